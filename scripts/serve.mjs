@@ -1,0 +1,175 @@
+// Serves the production build in www/: files as they are, and the start page for every app path.
+// Usage: node scripts/serve.mjs [--port N] [--host H]   (PORT and HOST work too)
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { parseArgs } from 'node:util';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+const ROOT = resolve(import.meta.dirname, '..', 'www');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+// Pictures and fonts are compressed already; compressing them again only costs time.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+]);
+
+// The build names scripts and styles by their content, so a changed file always has a new name.
+const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+
+/** Compressed bodies, made once per file and encoding: the build does not change while it is served. */
+const compressed = new Map();
+
+/**
+ * The file a request path names, or undefined for a path that could reach outside the build:
+ * dot segments, empty segments (an absolute path after the first slash), backslashes and NUL,
+ * whether written plainly or percent-encoded.
+ */
+function fileFor(requestTarget) {
+  if (!requestTarget.startsWith('/')) {
+    return undefined;
+  }
+  let path;
+  try {
+    path = decodeURIComponent(requestTarget.split(/[?#]/, 1)[0]);
+  } catch {
+    return undefined;
+  }
+  const segments = path.slice(1).split('/');
+  const unsafe = segments.some(
+    (segment, i) =>
+      segment === '.' ||
+      segment === '..' ||
+      (segment === '' && i < segments.length - 1) ||
+      /[\\\0:]/.test(segment),
+  );
+  if (unsafe) {
+    return undefined;
+  }
+  const file = join(ROOT, ...segments);
+  return file === ROOT || file.startsWith(ROOT + sep) ? file : undefined;
+}
+
+function encodingFor(acceptEncoding = '') {
+  const accepted = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+function compress(file, body, encoding) {
+  const key = `${encoding}:${file}`;
+  if (!compressed.has(key)) {
+    compressed.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(body, { level: 9 }),
+    );
+  }
+  return compressed.get(key);
+}
+
+async function readFileIfAny(file) {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? { body: await readFile(file), info } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function notFound(response) {
+  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+}
+
+async function handle(request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  let file = fileFor(request.url ?? '');
+  if (file === undefined) {
+    notFound(response);
+    return;
+  }
+  // An app path such as /product-details/5 has no extension and gets the start page; a missing
+  // file with an extension (a chunk, a picture) is a real 404, never the start page in disguise.
+  if (extname(file) === '') {
+    file = join(ROOT, 'index.html');
+  }
+  const found = await readFileIfAny(file);
+  if (found === undefined) {
+    notFound(response);
+    return;
+  }
+  const extension = extname(file);
+  const encoding = COMPRESSIBLE.has(extension)
+    ? encodingFor(request.headers['accept-encoding'])
+    : undefined;
+  const etag = `"${found.info.size.toString(16)}-${Math.trunc(found.info.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+  const headers = {
+    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
+  };
+  if (COMPRESSIBLE.has(extension)) {
+    headers.Vary = 'Accept-Encoding';
+  }
+  if (encoding !== undefined) {
+    headers['Content-Encoding'] = encoding;
+  }
+  if (request.headers['if-none-match'] === etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const body = encoding === undefined ? found.body : compress(file, found.body, encoding);
+  headers['Content-Length'] = body.length;
+  response.writeHead(200, headers);
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8100' },
+    host: { type: 'string', default: process.env.HOST ?? 'localhost' },
+  },
+});
+
+if ((await readFileIfAny(join(ROOT, 'index.html'))) === undefined) {
+  console.error('No build found in www/: run "npm run build" first.');
+  process.exit(1);
+}
+
+createServer((request, response) => {
+  handle(request, response).catch((error) => {
+    console.error(error);
+    if (!response.headersSent) response.writeHead(500);
+    response.end();
+  });
+}).listen(Number(values.port), values.host, () => {
+  console.log(`Tireluva is served at http://${values.host}:${values.port}/`);
+});

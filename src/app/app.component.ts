@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+
+import { SplashScreenService } from './splash-screen.service';
+import { StatusBarService } from './status-bar.service';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  readonly platform = inject(Platform);
+  readonly splashScreen = inject(SplashScreenService);
+  readonly statusBar = inject(StatusBarService);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  /** Registers the ready step and returns at once: the first screen does not wait for the platform. */
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      void this.statusBar.styleDefault();
+      void this.splashScreen.hide();
+    });
+  }
+}

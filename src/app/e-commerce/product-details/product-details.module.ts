@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { ProductDetailsPage } from './product-details.page';
+
+@NgModule({
+  declarations: [ProductDetailsPage],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: ProductDetailsPage }]),
+  ],
+})
+export class ProductDetailsPageModule {}

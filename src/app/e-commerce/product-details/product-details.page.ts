@@ -1,0 +1,18 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+/** One Sacred Name, chosen by the id in the path. */
+@Component({
+  selector: 'app-product-details',
+  templateUrl: './product-details.page.html',
+  standalone: false,
+})
+export class ProductDetailsPage implements OnInit {
+  readonly activatedRoute = inject(ActivatedRoute);
+  /** The id text exactly as written in the path; a screen is made for one id and keeps it. */
+  productId = '';
+
+  ngOnInit(): void {
+    this.productId = this.activatedRoute.snapshot.paramMap.get('id') ?? '';
+  }
+}

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { NewsDetailPage } from './news-detail.page';
+
+@NgModule({
+  declarations: [NewsDetailPage],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: NewsDetailPage }]),
+  ],
+})
+export class NewsDetailPageModule {}

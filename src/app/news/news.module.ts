@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { NewsPage } from './news.page';
+
+@NgModule({
+  declarations: [NewsPage],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: NewsPage }]),
+  ],
+})
+export class NewsPageModule {}
