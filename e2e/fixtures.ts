@@ -1,0 +1,72 @@
+import { Locator, Page, expect, test as base } from '@playwright/test';
+
+/** Every test fails when the page logs an error or a warning, or throws. */
+export const test = base.extend<{ consoleProblems: string[] }>({
+  consoleProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          problems.push(`${message.type()}: ${message.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+      await use(problems);
+      expect(problems, 'console errors and warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The screen on top of the outlet's stack, once any page transition has ended. */
+export async function currentScreen(page: Page): Promise<Locator> {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+/** The title text exactly, blanks included (Playwright's text matchers collapse them). */
+export async function titleOf(screen: Locator): Promise<string | null> {
+  const titles = screen.locator('ion-header ion-title');
+  return (await titles.count()) === 0 ? null : titles.textContent();
+}
+
+/** The part of Ionic's menu element the tests ask. */
+interface MenuElement extends HTMLElement {
+  isOpen(): Promise<boolean>;
+  open(): Promise<boolean>;
+}
+
+export async function isMenuOpen(page: Page): Promise<boolean> {
+  return page.locator('ion-menu').evaluate((menu) => (menu as MenuElement).isOpen());
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await (await currentScreen(page)).locator('ion-menu-button').tap();
+  await expect.poll(() => isMenuOpen(page)).toBe(true);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** Opens the menu as the edge swipe does, on screens that have no menu button. */
+export async function swipeMenuOpen(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as MenuElement).open());
+  await expect.poll(() => isMenuOpen(page)).toBe(true);
+}
+
+export async function tapMenuRow(page: Page, label: string): Promise<void> {
+  await page.locator('ion-menu ion-item', { hasText: label }).tap();
+}
+
+/** The paths of the scripts the page requests from now on. */
+export function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) {
+      scripts.push(pathname);
+    }
+  });
+  return scripts;
+}
