@@ -75,23 +75,56 @@ test.describe('route table', () => {
     expect(await titleOf(await currentScreen(page))).toBe('Introdução');
   });
 
-  for (const [first, row, second] of [
-    ['/home', 'Meditação', '/e-commerce-home'],
-    ['/e-commerce-home', 'Home', '/home'],
-  ]) {
-    test(`the first visit to ${first} does not load the module of ${second}`, async ({ page }) => {
-      await page.goto(first);
-      await currentScreen(page);
-      const scripts = recordScripts(page);
+  test('at start only the dashboard is loaded; each module comes with the first visit to its row', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await currentScreen(page);
+    const scripts = recordScripts(page);
+    const loaded: Record<string, boolean> = {};
 
+    for (const row of [
+      '72 Nomes Sagrados',
+      'Introdução',
+      'Meditação',
+      'Guia',
+      'Torá ',
+      'Bibliografia',
+    ]) {
+      const before = scripts.length;
       await swipeMenuOpen(page);
       await tapMenuRow(page, row);
+      await expect
+        .poll(async () => titleOf(await currentScreen(page)))
+        .toBe(row === 'Torá ' ? 'Torá' : row);
+      loaded[row] = scripts.length > before;
+    }
 
-      await expect(page).toHaveURL(second);
-      await currentScreen(page);
-      expect(scripts).not.toEqual([]);
+    // The bibliography is the article screen again, whose module the introduction brought.
+    expect(loaded).toEqual({
+      '72 Nomes Sagrados': true,
+      Introdução: true,
+      Meditação: true,
+      Guia: true,
+      'Torá ': true,
+      Bibliografia: false,
     });
-  }
+  });
+
+  test("the meditation screen's first visit does not load the dashboard's module", async ({
+    page,
+  }) => {
+    await page.goto('/e-commerce-home');
+    await currentScreen(page);
+    const scripts = recordScripts(page);
+
+    await swipeMenuOpen(page);
+    await tapMenuRow(page, 'Home');
+
+    await expect(page).toHaveURL('/home');
+    expect(await titleOf(await currentScreen(page))).toBe(' CABALÁ ');
+    expect(scripts).not.toEqual([]);
+  });
 
   test('a second visit to a row loads nothing new', async ({ page }) => {
     await page.goto('/home');
