@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     server: {
       deps: {
-        // These ship untranspiled ES modules with bare CSS and asset imports that Node cannot load on its own.
+        // Ionic imports its components by directory, which Node's ES module loader refuses; Vite resolves them.
         inline: ['@ionic/angular', '@ionic/core', 'ionicons', '@stencil/core'],
       },
     },

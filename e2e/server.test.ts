@@ -112,7 +112,7 @@ serverTest.describe('static server', () => {
       const path = await mainScript(get);
       const plain = await get(path);
       const brotli = await get(path, { 'Accept-Encoding': 'gzip, deflate, br' });
-      const gzip = await get(path, { 'Accept-Encoding': 'gzip' });
+      const gzip = await get(path, { 'Accept-Encoding': 'br;q=0, gzip;q=0.8' });
       const picture = await get('/assets/icon/favicon.png', { 'Accept-Encoding': 'br' });
 
       expect(plain.headers['content-encoding']).toBeUndefined();

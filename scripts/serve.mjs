@@ -73,11 +73,14 @@ function fileFor(requestTarget) {
   return file === ROOT || file.startsWith(ROOT + sep) ? file : undefined;
 }
 
+/** The best encoding the client accepts: brotli, then gzip; one refused with q=0 is not accepted. */
 function encodingFor(acceptEncoding = '') {
-  const accepted = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
-  if (accepted.includes('br')) return 'br';
-  if (accepted.includes('gzip')) return 'gzip';
-  return undefined;
+  const accepted = acceptEncoding
+    .split(',')
+    .map((part) => part.split(';').map((piece) => piece.trim()))
+    .filter(([, ...params]) => !params.some((param) => /^q=0(\.0*)?$/.test(param)))
+    .map(([name]) => name);
+  return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
 }
 
 function compress(file, body, encoding) {
@@ -130,7 +133,8 @@ async function handle(request, response) {
   const encoding = COMPRESSIBLE.has(extension)
     ? encodingFor(request.headers['accept-encoding'])
     : undefined;
-  const etag = `"${found.info.size.toString(16)}-${Math.trunc(found.info.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+  const version = `${found.info.size.toString(16)}-${Math.trunc(found.info.mtimeMs).toString(16)}`;
+  const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
   const headers = {
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
