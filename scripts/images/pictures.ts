@@ -1,0 +1,167 @@
+import {
+  BANNER_PICTURE,
+  CARD_PICTURES,
+  ENTRY_PICTURES,
+  GUIDE_SLIDES,
+  NAME_LETTERS,
+  TILE_PICTURES,
+  TORAH_SLIDES,
+  type AssetPath,
+  type Picture,
+} from '../../src/app/image-set';
+import * as decor from './decor';
+import { alphabetChart, TORAH_TITLES, torahSlide } from './torah';
+import { bannerPicture, entryPicture, smallPicture } from './entries';
+import { GUIDE_STEPS, guideSlide } from './guide';
+import { appIcon } from './icons';
+import type { Encoding } from './encode';
+
+/**
+ * How a family counts against the budgets: 'shown' by a screen (both totals), 'unshown' but
+ * shipped in the set (the whole set's total), or 'icon', the app icons outside the counted set.
+ */
+export type Role = 'shown' | 'unshown' | 'icon';
+
+export interface Family {
+  readonly name: string;
+  readonly role: Role;
+  readonly encoding: Encoding;
+  /** The most bytes that one file of the family may take. */
+  readonly perFile?: number;
+}
+
+/** One file that the generator writes, below src/assets. */
+export interface OutputFile {
+  readonly file: string;
+  readonly alt: string;
+  readonly family: Family;
+  readonly draw: () => string;
+}
+
+const photo = (quality: number): Encoding => ({ format: 'jpeg', quality });
+const palette = (colours: number): Encoding => ({ format: 'png', colours });
+
+export const families = {
+  entries: { name: 'Entry pictures', role: 'shown', encoding: photo(80), perFile: 25_000 },
+  banner: { name: 'Banner picture', role: 'shown', encoding: photo(82) },
+  tiles: { name: 'Tile pictures', role: 'shown', encoding: photo(82) },
+  cards: { name: 'Card pictures', role: 'shown', encoding: photo(80) },
+  guide: { name: 'Guide slides', role: 'shown', encoding: palette(64) },
+  torah: { name: 'Torah slides', role: 'shown', encoding: palette(64) },
+  small: { name: 'Small entry pictures', role: 'unshown', encoding: palette(48) },
+  backgrounds: { name: 'Unshown pictures', role: 'unshown', encoding: photo(80) },
+  pageIcon: { name: 'Page icon', role: 'unshown', encoding: { format: 'png' } },
+  appIcons: { name: 'App icons (not counted)', role: 'icon', encoding: { format: 'png' } },
+} as const satisfies Record<string, Family>;
+
+const below = (path: AssetPath): string => path.slice('/assets/'.length);
+
+function shown(picture: Picture, family: Family, draw: () => string): OutputFile {
+  return { file: below(picture.path), alt: picture.alt, family, draw };
+}
+
+/**
+ * The slides of a deck, each checked against its title: the alt text is written beside the path
+ * for the screens, so it must name what the slide shows.
+ */
+function deck(
+  slides: readonly Picture[],
+  titles: readonly string[],
+  family: Family,
+  draw: (step: number) => string,
+): OutputFile[] {
+  if (slides.length !== titles.length) {
+    throw new Error(`${family.name}: ${slides.length} paths for ${titles.length} slides`);
+  }
+  return slides.map((picture, index) => {
+    const title = titles[index];
+    if (!picture.alt.toLowerCase().includes(title.toLowerCase())) {
+      throw new Error(`${picture.path}: alt text does not name "${title}"`);
+    }
+    return shown(picture, family, () => draw(index + 1));
+  });
+}
+
+const twoDigits = (id: number): string => String(id).padStart(2, '0');
+
+/** Every file below src/assets, in the order they are reported. */
+export const outputFiles: readonly OutputFile[] = [
+  ...ENTRY_PICTURES.map((picture, index) =>
+    shown(picture, families.entries, () => entryPicture(index + 1, NAME_LETTERS[index])),
+  ),
+  shown(BANNER_PICTURE, families.banner, () => bannerPicture(NAME_LETTERS)),
+  shown(TILE_PICTURES.introducao, families.tiles, decor.introTile),
+  shown(
+    TILE_PICTURES.meditacao,
+    { ...families.tiles, encoding: palette(64) },
+    decor.meditationTile,
+  ),
+  shown(TILE_PICTURES.guia, { ...families.tiles, encoding: palette(64) }, decor.guideTile),
+  shown(TILE_PICTURES.tora, families.tiles, decor.kabbalahTile),
+  shown(CARD_PICTURES.introducao, families.cards, decor.introCard),
+  shown(CARD_PICTURES.bibliografia, families.cards, decor.bibliographyCard),
+  shown(CARD_PICTURES.cabala, families.cards, decor.kabbalahCard),
+  ...deck(
+    GUIDE_SLIDES,
+    GUIDE_STEPS.map((step) => step.title),
+    families.guide,
+    guideSlide,
+  ),
+  ...deck(TORAH_SLIDES, TORAH_TITLES, families.torah, torahSlide),
+  ...NAME_LETTERS.map((letters, index) => ({
+    file: `images/72/anjo-${twoDigits(index + 1)}.png`,
+    alt: `Nome ${index + 1}: letras hebraicas ${letters}, em formato pequeno`,
+    family: families.small,
+    draw: () => smallPicture(index + 1, letters),
+  })),
+  ...(
+    [
+      ['fundo-horario.jpg', 'Relógio dourado sob um céu estrelado', decor.hoursCard],
+      ['fundo-zodiaco.jpg', 'Roda do zodíaco com doze constelações', decor.zodiacCard],
+      ['hora.jpg', 'Ampulheta dourada', decor.hoursTile],
+      ['zodiaco.jpg', 'Roda do zodíaco em traços dourados', decor.zodiacTile],
+      [
+        'welcome.jpg',
+        'Estrela dourada sobre o céu noturno e o nome Tireluva',
+        decor.welcomePicture,
+      ],
+    ] as const
+  ).map(([name, alt, draw]) => ({
+    file: `images/${name}`,
+    alt,
+    family: families.backgrounds,
+    draw,
+  })),
+  {
+    file: 'images/fundo_meditacao.png',
+    alt: 'Três mandalas douradas de círculos entrelaçados',
+    family: { ...families.backgrounds, encoding: palette(64) },
+    draw: decor.meditationCard,
+  },
+  {
+    file: 'images/alfabeto.png',
+    alt: 'Quadro das 22 letras hebraicas com seus nomes e as cinco formas finais',
+    family: { ...families.backgrounds, encoding: palette(64) },
+    draw: alphabetChart,
+  },
+  {
+    file: 'icon/favicon.png',
+    alt: 'Ícone do Tireluva: a letra ALEF dourada num círculo',
+    family: families.pageIcon,
+    draw: () => appIcon(64, 'plain'),
+  },
+  ...(
+    [
+      ['icon-192.png', 192, 'plain'],
+      ['icon-512.png', 512, 'plain'],
+      ['icon-maskable-192.png', 192, 'maskable'],
+      ['icon-maskable-512.png', 512, 'maskable'],
+      ['apple-touch-icon.png', 180, 'opaque'],
+    ] as const
+  ).map(([name, size, kind]) => ({
+    file: `icon/${name}`,
+    alt: 'Ícone do Tireluva: a letra ALEF dourada num círculo',
+    family: families.appIcons,
+    draw: () => appIcon(size, kind),
+  })),
+];
