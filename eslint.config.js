@@ -38,4 +38,9 @@ export default tseslint.config(
     extends: [eslint.configs.recommended],
     languageOptions: { globals: globals.node },
   },
+  {
+    // The benchmark hands some of its functions to the browser to run there.
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );

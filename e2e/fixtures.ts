@@ -1,18 +1,27 @@
 import { Locator, Page, expect, test as base } from '@playwright/test';
 
+interface ConsoleGuard {
+  /** Lets through the console messages a test provokes on purpose. */
+  allow(pattern: RegExp): void;
+}
+
 /** Every test fails when the page logs an error or a warning, or throws. */
-export const test = base.extend<{ consoleProblems: string[] }>({
-  consoleProblems: [
+export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
+  consoleGuard: [
     async ({ page }, use) => {
       const problems: string[] = [];
+      const allowed: RegExp[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warning') {
           problems.push(`${message.type()}: ${message.text()}`);
         }
       });
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-      await use(problems);
-      expect(problems, 'console errors and warnings').toEqual([]);
+      await use({ allow: (pattern) => allowed.push(pattern) });
+      const unexpected = problems.filter(
+        (problem) => !allowed.some((pattern) => pattern.test(problem)),
+      );
+      expect(unexpected, 'console errors and warnings').toEqual([]);
     },
     { auto: true },
   ],

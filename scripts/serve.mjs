@@ -40,7 +40,7 @@ const COMPRESSIBLE = new Set([
 // The build names scripts and styles by their content, so a changed file always has a new name.
 const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
 
-/** Compressed bodies, made once per file and encoding: the build does not change while it is served. */
+/** Compressed bodies, made once per version of a file and encoding; a rebuild makes new versions. */
 const compressed = new Map();
 
 /**
@@ -83,8 +83,8 @@ function encodingFor(acceptEncoding = '') {
   return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
 }
 
-function compress(file, body, encoding) {
-  const key = `${encoding}:${file}`;
+function compress(file, version, body, encoding) {
+  const key = `${encoding}:${version}:${file}`;
   if (!compressed.has(key)) {
     compressed.set(
       key,
@@ -150,7 +150,7 @@ async function handle(request, response) {
     response.writeHead(304, headers).end();
     return;
   }
-  const body = encoding === undefined ? found.body : compress(file, found.body, encoding);
+  const body = encoding === undefined ? found.body : compress(file, version, found.body, encoding);
   headers['Content-Length'] = body.length;
   response.writeHead(200, headers);
   response.end(request.method === 'HEAD' ? undefined : body);

@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { NameCatalogue } from '../../catalogue/name-catalogue';
+
 /** One Sacred Name, chosen by the id in the path. */
 @Component({
   selector: 'app-product-details',
@@ -9,6 +11,7 @@ import { ActivatedRoute } from '@angular/router';
 })
 export class ProductDetailsPage implements OnInit {
   readonly activatedRoute = inject(ActivatedRoute);
+  protected readonly catalogue = inject(NameCatalogue);
   /** The id text exactly as written in the path; a screen is made for one id and keeps it. */
   productId = '';
 

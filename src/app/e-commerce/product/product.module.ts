@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
+  IonAvatar,
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRouterLink,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -14,10 +19,15 @@ import { ProductPage } from './product.page';
 @NgModule({
   declarations: [ProductPage],
   imports: [
+    IonAvatar,
     IonBackButton,
     IonButtons,
     IonContent,
     IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRouterLink,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
