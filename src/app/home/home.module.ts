@@ -2,9 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonButtons,
+  IonCol,
   IonContent,
+  IonGrid,
   IonHeader,
   IonMenuButton,
+  IonRouterLink,
+  IonRow,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -15,9 +19,13 @@ import { HomePage } from './home.page';
   declarations: [HomePage],
   imports: [
     IonButtons,
+    IonCol,
     IonContent,
+    IonGrid,
     IonHeader,
     IonMenuButton,
+    IonRouterLink,
+    IonRow,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: HomePage }]),

@@ -3,8 +3,12 @@ import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
   IonContent,
   IonHeader,
+  IonRouterLink,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -16,8 +20,12 @@ import { NewsPage } from './news.page';
   imports: [
     IonBackButton,
     IonButtons,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
     IonContent,
     IonHeader,
+    IonRouterLink,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: NewsPage }]),

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
@@ -10,8 +10,11 @@ import {
 } from '@ionic/angular/standalone';
 
 import { ToraPage } from './tora.page';
+import '../../slide-show';
 
 @NgModule({
+  // Swiper's carousel is a custom element, which Angular's template checker does not know.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ToraPage],
   imports: [
     IonBackButton,
