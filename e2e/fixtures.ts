@@ -29,8 +29,14 @@ export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
 
 export { expect };
 
-/** The screen on top of the outlet's stack, once any page transition has ended. */
-export async function currentScreen(page: Page): Promise<Locator> {
+/**
+ * The screen on top of the outlet's stack, once any page transition has ended. Right after a tap,
+ * pass the path it leads to: until the navigation has begun, the old screen is still the only one.
+ */
+export async function currentScreen(page: Page, path?: string): Promise<Locator> {
+  if (path !== undefined) {
+    await expect(page).toHaveURL(path);
+  }
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await expect(shown).toHaveCount(1);
   return shown;

@@ -78,7 +78,7 @@ test.describe('names list', () => {
     await page.goto('/home');
     await openMenu(page);
     await tapMenuRow(page, '72 Nomes Sagrados');
-    const list = await currentScreen(page);
+    const list = await currentScreen(page, '/product');
     const content = list.locator('ion-content');
     await list.locator('ion-item').nth(59).scrollIntoViewIfNeeded();
     const scrolled = await content.evaluate(

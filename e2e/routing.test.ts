@@ -1,4 +1,4 @@
-import { FRAMES } from './screens';
+import { FRAMES, MENU } from './screens';
 import { Page } from '@playwright/test';
 
 import {
@@ -48,7 +48,7 @@ test.describe('route table', () => {
     await page.goto('/home');
     await openMenu(page);
     await tapMenuRow(page, '72 Nomes Sagrados');
-    const list = await currentScreen(page);
+    const list = await currentScreen(page, '/product');
     expect(await titleOf(list)).toBe('72 Nomes Sagrados');
 
     await list.locator('ion-back-button').tap();
@@ -63,11 +63,11 @@ test.describe('route table', () => {
     await page.goto('/home');
     await openMenu(page);
     await tapMenuRow(page, 'Introdução');
-    expect(await titleOf(await currentScreen(page))).toBe('Introdução');
+    expect(await titleOf(await currentScreen(page, '/news-detail/1'))).toBe('Introdução');
     await swipeMenuOpen(page);
     await tapMenuRow(page, 'Bibliografia');
 
-    expect(await titleOf(await currentScreen(page))).toBe('Bibliografia');
+    expect(await titleOf(await currentScreen(page, '/news-detail/5'))).toBe('Bibliografia');
     await expect(page.locator('app-news-detail')).toHaveCount(2);
 
     await (await currentScreen(page)).locator('ion-back-button').tap();
@@ -83,21 +83,12 @@ test.describe('route table', () => {
     const scripts = recordScripts(page);
     const loaded: Record<string, boolean> = {};
 
-    for (const row of [
-      '72 Nomes Sagrados',
-      'Introdução',
-      'Meditação',
-      'Guia',
-      'Torá ',
-      'Bibliografia',
-    ]) {
+    for (const row of MENU.slice(1)) {
       const before = scripts.length;
       await swipeMenuOpen(page);
-      await tapMenuRow(page, row);
-      await expect
-        .poll(async () => titleOf(await currentScreen(page)))
-        .toBe(row === 'Torá ' ? 'Torá' : row);
-      loaded[row] = scripts.length > before;
+      await tapMenuRow(page, row.label);
+      expect(await titleOf(await currentScreen(page, row.path))).toBe(row.title);
+      loaded[row.label] = scripts.length > before;
     }
 
     // The bibliography is the article screen again, whose module the introduction brought.
@@ -131,7 +122,7 @@ test.describe('route table', () => {
     const scripts = recordScripts(page);
     await openMenu(page);
     await tapMenuRow(page, 'Guia');
-    expect(await titleOf(await currentScreen(page))).toBe('Guia');
+    expect(await titleOf(await currentScreen(page, '/guia-meditacao'))).toBe('Guia');
     const firstVisit = scripts.length;
     expect(firstVisit).toBeGreaterThan(0);
 
@@ -140,7 +131,7 @@ test.describe('route table', () => {
     await openMenu(page);
     await tapMenuRow(page, 'Guia');
 
-    expect(await titleOf(await currentScreen(page))).toBe('Guia');
+    expect(await titleOf(await currentScreen(page, '/guia-meditacao'))).toBe('Guia');
     expect(scripts.length).toBe(firstVisit);
   });
 });

@@ -91,7 +91,7 @@ for (const show of SHOWS) {
     test('starts again at the first slide when opened anew', async ({ page }) => {
       await page.goto('/home');
       await (await currentScreen(page)).locator('.wrap', { hasText: show.title }).tap();
-      const first = (await currentScreen(page)).locator('swiper-container');
+      const first = (await currentScreen(page, show.path)).locator('swiper-container');
       await swipeLeft(page, first);
       await expect.poll(() => activeIndex(first)).toBe(1);
 
@@ -99,7 +99,9 @@ for (const show of SHOWS) {
       await expect(page).toHaveURL('/home');
       await (await currentScreen(page)).locator('.wrap', { hasText: show.title }).tap();
 
-      expect(await activeIndex((await currentScreen(page)).locator('swiper-container'))).toBe(0);
+      expect(
+        await activeIndex((await currentScreen(page, show.path)).locator('swiper-container')),
+      ).toBe(0);
     });
   });
 }
