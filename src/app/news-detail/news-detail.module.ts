@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
   IonContent,
   IonHeader,
   IonTitle,
@@ -16,6 +18,8 @@ import { NewsDetailPage } from './news-detail.page';
   imports: [
     IonBackButton,
     IonButtons,
+    IonCard,
+    IonCardContent,
     IonContent,
     IonHeader,
     IonTitle,

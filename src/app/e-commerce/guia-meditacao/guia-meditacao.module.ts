@@ -9,8 +9,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { GuiaMeditacaoPage } from './guia-meditacao.page';
 import '../../slide-show';
+import { GuiaMeditacaoPage } from './guia-meditacao.page';
 
 @NgModule({
   // Swiper's carousel is a custom element, which Angular's template checker does not know.

@@ -1,9 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import { EffectFlip } from 'swiper/modules';
 
-/** The meditation screen (not the dashboard, which is home/). */
+import { NameCatalogue } from '../../catalogue/name-catalogue';
+
+/** Swiper's element keeps its styles in its shadow root, so an effect's own rules go in there too. */
+const FLIP_STYLES =
+  '.swiper-flip ::slotted(swiper-slide){pointer-events:none;backface-visibility:hidden;z-index:1}' +
+  '.swiper-flip ::slotted(.swiper-slide-active){pointer-events:auto}';
+
+/** The meditation screen (not the dashboard, which is home/): the 72 names to swipe through. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage {
+  /** The carousel's options: the picture turns over to show the next name. */
+  readonly slideOpts = { effect: 'flip' } as const;
+  protected readonly entries = inject(NameCatalogue).entries;
+  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+
+  constructor() {
+    // The carousel waits (init="false") until it has the flip module and the options.
+    afterNextRender(() => {
+      const carousel = this.carousel().nativeElement;
+      Object.assign(carousel, {
+        modules: [EffectFlip],
+        injectStyles: [FLIP_STYLES],
+        ...this.slideOpts,
+      });
+      carousel.initialize();
+    });
+  }
+}

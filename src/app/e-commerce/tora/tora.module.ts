@@ -9,8 +9,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { ToraPage } from './tora.page';
 import '../../slide-show';
+import { ToraPage } from './tora.page';
 
 @NgModule({
   // Swiper's carousel is a custom element, which Angular's template checker does not know.
