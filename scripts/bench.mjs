@@ -98,9 +98,88 @@ async function screenRun(browser) {
   return { list, detail };
 }
 
+/** Milliseconds from the armed tap until the carousel, with all 72 slides, shows its first picture. */
+function timeUntilCarouselDrawn(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const carousel = document.querySelector('app-home swiper-container');
+          const first = carousel?.querySelector('swiper-slide img');
+          const ready =
+            carousel?.swiper &&
+            carousel.querySelectorAll('swiper-slide').length === 72 &&
+            first?.complete;
+          if (ready && first.naturalWidth > 0) {
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve(performance.now() - window.benchStart)),
+            );
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        check();
+      }),
+  );
+}
+
+/** Frames missed at 60 Hz while the carousel flips to its next slide. */
+function framesDroppedBySwipe(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const frames = [];
+        const carousel = document.querySelector('app-home swiper-container');
+        const record = (time) => {
+          frames.push(time);
+          if (time - frames[0] < 800) {
+            requestAnimationFrame(record);
+          } else {
+            const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+            resolve(
+              gaps.reduce(
+                (dropped, gap) => dropped + Math.max(0, Math.round(gap / (1000 / 60)) - 1),
+                0,
+              ),
+            );
+          }
+        };
+        requestAnimationFrame((time) => {
+          carousel.swiper.slideNext();
+          record(time);
+        });
+      }),
+  );
+}
+
+/** One run: the dashboard's tile to the meditation screen, then one flip of the carousel. */
+async function meditationRun(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${BASE}/home`);
+  await page.locator('app-home .wrap').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  await armClock(page);
+  await page.locator('app-home .wrap', { hasText: 'Meditação' }).tap();
+  const meditation = await timeUntilCarouselDrawn(page);
+  await page.waitForTimeout(500);
+  const swipeDroppedFrames = await framesDroppedBySwipe(page);
+
+  await context.close();
+  return { meditation, swipeDroppedFrames };
+}
+
 const MEASURES = [
   { key: 'list', label: 'menu tap → names list, 72 items and pictures drawn', target: 400 },
   { key: 'detail', label: 'list tap → name detail drawn', target: 150 },
+  { key: 'meditation', label: 'tile tap → meditation carousel drawn, 72 slides', target: 500 },
+  { key: 'swipeDroppedFrames', label: 'one flip of the carousel: frames dropped', target: null },
 ];
 
 const server = await startServer();
@@ -108,7 +187,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
-    runs.push(await screenRun(browser));
+    runs.push({ ...(await screenRun(browser)), ...(await meditationRun(browser)) });
   }
   const rows = MEASURES.map(({ key, label, target }) => {
     const values = runs.map((run) => run[key]);
@@ -119,7 +198,9 @@ try {
       target,
     };
   });
-  console.log(`Screen timings, production build, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms):`);
+  console.log(
+    `Screen timings, production build, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms unless named):`,
+  );
   console.table(rows);
   writeFileSync(
     'bench-results.json',
