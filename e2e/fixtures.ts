@@ -10,7 +10,8 @@ export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
   consoleGuard: [
     async ({ page }, use) => {
       const problems: string[] = [];
-      const allowed: RegExp[] = [];
+      // Most tests block the service worker, so that screens load as on a first visit.
+      const allowed: RegExp[] = [/Service Worker registration blocked by Playwright/];
       page.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warning') {
           problems.push(`${message.type()}: ${message.text()}`);
@@ -70,8 +71,10 @@ export async function swipeMenuOpen(page: Page): Promise<void> {
   await expect.poll(() => isMenuOpen(page)).toBe(true);
 }
 
+/** Taps a row of the menu and waits until the menu has closed again. */
 export async function tapMenuRow(page: Page, label: string): Promise<void> {
   await page.locator('ion-menu ion-item', { hasText: label }).tap();
+  await expect.poll(() => isMenuOpen(page)).toBe(false);
 }
 
 /** The paths of the scripts the page requests from now on. */

@@ -126,6 +126,34 @@ serverTest.describe('static server', () => {
     },
   );
 
+  serverTest(
+    'every answer forbids type sniffing and referrers; the worker files are never cached',
+    async ({ get }) => {
+      const answers = await Promise.all(
+        [
+          '/',
+          '/home',
+          await mainScript(get),
+          '/assets/icon/favicon.png',
+          '/missing.js',
+          '/ngsw-worker.js',
+          '/ngsw.json',
+        ].map((target) => get(target)),
+      );
+
+      for (const answer of answers) {
+        expect(answer.headers['x-content-type-options']).toBe('nosniff');
+        expect(answer.headers['referrer-policy']).toBe('no-referrer');
+      }
+      expect(
+        answers.slice(-2).map((answer) => [answer.status, answer.headers['cache-control']]),
+      ).toEqual([
+        [200, 'no-cache'],
+        [200, 'no-cache'],
+      ]);
+    },
+  );
+
   serverTest('only reading methods are served', async ({ get }) => {
     const head = await get('/home', {}, 'HEAD');
     const post = await get('/home', {}, 'POST');

@@ -105,13 +105,21 @@ async function readFileIfAny(file) {
   }
 }
 
+/** Sent with every answer: no guessing of types, and nothing of the app's paths leaks to other sites. */
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 function notFound(response) {
-  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+  response
+    .writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' })
+    .end('Not found\n');
 }
 
 async function handle(request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    response.writeHead(405, { ...SECURITY_HEADERS, Allow: 'GET, HEAD' }).end();
     return;
   }
   let file = fileFor(request.url ?? '');
@@ -136,6 +144,7 @@ async function handle(request, response) {
   const version = `${found.info.size.toString(16)}-${Math.trunc(found.info.mtimeMs).toString(16)}`;
   const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
   const headers = {
+    ...SECURITY_HEADERS,
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,

@@ -1,6 +1,13 @@
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  NgModule,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterLink } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import {
   IonApp,
   IonContent,
@@ -19,6 +26,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 
+import { leaveAppFromDashboard } from './android-back-button';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SplashScreenService } from './splash-screen.service';
@@ -50,6 +58,13 @@ import { StatusBarService } from './status-bar.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     StatusBarService,
     SplashScreenService,
+    provideAppInitializer(leaveAppFromDashboard),
+    // Offline after the first visit. Not in development builds, and not in the native shells, which
+    // carry their files anyway (and whose iOS web view refuses service workers on the app scheme).
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [AppComponent],
 })

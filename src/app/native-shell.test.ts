@@ -6,7 +6,7 @@ import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
 
 describe('status bar and splash screen services', () => {
-  function services(shell?: NativeShell) {
+  function services(shell?: Omit<NativeShell, 'app'>) {
     TestBed.configureTestingModule({
       providers: [
         StatusBarService,

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { App, AppPlugin } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar, StatusBarPlugin } from '@capacitor/status-bar';
@@ -9,6 +10,7 @@ export interface NativeShell {
   readonly isNative: boolean;
   readonly statusBar: Pick<StatusBarPlugin, 'setStyle'>;
   readonly splashScreen: Pick<SplashScreenPlugin, 'hide'>;
+  readonly app: Pick<AppPlugin, 'exitApp'>;
 }
 
 export const NATIVE_SHELL = new InjectionToken<NativeShell>('NativeShell', {
@@ -17,5 +19,6 @@ export const NATIVE_SHELL = new InjectionToken<NativeShell>('NativeShell', {
     isNative: Capacitor.isNativePlatform(),
     statusBar: StatusBar,
     splashScreen: SplashScreen,
+    app: App,
   }),
 });

@@ -1,0 +1,27 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/standalone';
+
+import { NATIVE_SHELL } from './native-shell';
+
+/** Below Ionic's own handlers: an open menu closes first (99), then the screen below comes back (0). */
+const AFTER_IONIC = -1;
+
+/**
+ * Android's back button on the dashboard, the bottom of the stack, leaves the app, as users expect;
+ * Ionic itself would do nothing there. A browser has no such button.
+ */
+export function leaveAppFromDashboard(): void {
+  const shell = inject(NATIVE_SHELL);
+  if (!shell.isNative) {
+    return;
+  }
+  const router = inject(Router);
+  inject(Platform).backButton.subscribeWithPriority(AFTER_IONIC, () => {
+    if (router.url === '/home') {
+      shell.app
+        .exitApp()
+        .catch((error: unknown) => console.warn('The app could not be closed.', error));
+    }
+  });
+}
