@@ -1,7 +1,6 @@
 import { Locator } from '@playwright/test';
 
-import { ENTRIES } from '../src/app/catalogue/entries';
-import { BANNER_PICTURE } from '../src/app/image-set';
+import { BANNER_PICTURE, ENTRY_PICTURES } from '../src/app/image-set';
 import { currentScreen, expect, test } from './fixtures';
 import { linesOf, sentencesOf } from './reading-texts';
 
@@ -24,11 +23,16 @@ test.describe('meditation screen', () => {
     // The flip effect adds its own shadow layers to each slide; the picture is the slide's one content.
     const slides = await carousel.locator('swiper-slide').evaluateAll((all) =>
       all.map((slide) => ({
-        pictures: [...slide.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+        pictures: [...slide.querySelectorAll('img')].map((img) => [
+          img.getAttribute('src'),
+          img.alt,
+        ]),
         text: slide.textContent?.trim(),
       })),
     );
-    expect(slides).toEqual(ENTRIES.map((entry) => ({ pictures: [entry.image], text: '' })));
+    expect(slides).toEqual(
+      ENTRY_PICTURES.map(({ path, alt }) => ({ pictures: [[path, alt]], text: '' })),
+    );
     const state = await carousel.evaluate((el) => ({
       effect: (el as CarouselElement).swiper.params.effect,
       flipping: el.shadowRoot?.querySelector('.swiper')?.classList.contains('swiper-flip'),

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ENTRIES } from '../src/app/catalogue/entries';
+import { ENTRY_PICTURES } from '../src/app/image-set';
 import { currentScreen, expect, test, titleOf } from './fixtures';
 
 /** What the content area of a detail screen shows, text for text. */
@@ -15,6 +16,7 @@ async function shownEntry(page: Page, id: string) {
     return {
       blocks: content.children.length,
       image: block?.querySelector(':scope > img')?.getAttribute('src'),
+      alt: block?.querySelector(':scope > img')?.getAttribute('alt'),
       names: [...(block?.querySelectorAll(':scope > p.p-name') ?? [])].map((p) => p.textContent),
       heading: desc?.querySelector('h3')?.textContent,
       paragraphs: [...(desc?.querySelectorAll('p') ?? [])].map((p) =>
@@ -38,6 +40,7 @@ function expectedOf(id: number) {
   return {
     blocks: 1,
     image: entry.image,
+    alt: ENTRY_PICTURES[id - 1].alt,
     names: [entry.title, entry.transliteration, entry.letters],
     heading: ' SALMO: ',
     paragraphs: [[['#text', entry.psalmLine]], ...commentary],

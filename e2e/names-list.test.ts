@@ -1,4 +1,5 @@
 import { ENTRIES } from '../src/app/catalogue/entries';
+import { ENTRY_PICTURES } from '../src/app/image-set';
 import { currentScreen, expect, openMenu, tapMenuRow, test, titleOf } from './fixtures';
 
 test.describe('names list', () => {
@@ -53,7 +54,7 @@ test.describe('names list', () => {
       await expect(item.locator('ion-avatar img')).toHaveAttribute('src', entry.image);
       await expect(item.locator('ion-avatar img')).toHaveAttribute(
         'alt',
-        `Letras hebraicas do nome ${id}`,
+        ENTRY_PICTURES[id - 1].alt,
       );
       await expect(item.locator('ion-button, ion-toggle, ion-badge, ion-note')).toHaveCount(0);
     });

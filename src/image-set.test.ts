@@ -164,10 +164,9 @@ describe('the list of shown pictures', () => {
     expect(missing).toEqual([]);
   });
 
-  it('describes each entry picture by its number and its letters', () => {
+  it('describes each entry picture by its number', () => {
     const wrong = ENTRY_PICTURES.filter(
-      (picture, index) =>
-        picture.alt !== `Nome ${index + 1}: letras hebraicas ${NAME_LETTERS[index]}`,
+      (picture, index) => picture.alt !== `Letras hebraicas do nome ${index + 1}`,
     );
     expect(wrong).toEqual([]);
   });

@@ -90,9 +90,9 @@ export const NAME_LETTERS: readonly string[] = [
 ];
 
 /** Entry pictures 1 to 72, in id order: the names list, the name detail and the meditation carousel. */
-export const ENTRY_PICTURES: readonly Picture[] = NAME_LETTERS.map((letters, index) => ({
+export const ENTRY_PICTURES: readonly Picture[] = NAME_LETTERS.map((_, index) => ({
   path: `/assets/images/72/${index + 1}.jpg`,
-  alt: `Nome ${index + 1}: letras hebraicas ${letters}`,
+  alt: `Letras hebraicas do nome ${index + 1}`,
 }));
 
 /** The banner of the home dashboard and of the meditation screen. */

@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import '../../slide-show';
+import '../../carousel-elements';
 import { HomePage } from './home.page';
 
 /** The meditation screen's module; it shares its name, not its code, with the dashboard's. */

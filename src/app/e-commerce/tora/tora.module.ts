@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import '../../slide-show';
+import '../../carousel-elements';
 import { ToraPage } from './tora.page';
 
 @NgModule({
