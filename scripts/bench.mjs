@@ -2,10 +2,10 @@
 // and prints the median and the worst of each, beside its target. Figures only: nothing fails.
 // Usage: npm run bench   (builds first when www/ holds no build)
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 
 import { chromiumPath } from './chromium.mjs';
+import { startServer } from './serve-build.mjs';
 
 const PORT = 4320;
 const BASE = `http://localhost:${PORT}`;
@@ -15,25 +15,6 @@ const CPU_SLOWDOWN = 4;
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function startServer() {
-  if (!existsSync('www/index.html')) {
-    execSync('npx ng build', { stdio: 'inherit' });
-  }
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(PORT)], {
-    stdio: 'ignore',
-  });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      await fetch(BASE);
-      return server;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  server.kill();
-  throw new Error('The static server did not start.');
 }
 
 /** Starts the clock at the next tap anywhere in the page. */
@@ -182,7 +163,7 @@ const MEASURES = [
   { key: 'swipeDroppedFrames', label: 'one flip of the carousel: frames dropped', target: null },
 ];
 
-const server = await startServer();
+const server = await startServer(PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const runs = [];

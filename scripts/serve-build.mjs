@@ -1,0 +1,22 @@
+// Starts the static server on the production build for a measuring script, building first if need be.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export async function startServer(port) {
+  if (!existsSync('www/index.html')) {
+    execSync('npx ng build', { stdio: 'inherit' });
+  }
+  const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port)], {
+    stdio: 'ignore',
+  });
+  for (let tries = 0; tries < 100; tries++) {
+    try {
+      await fetch(`http://localhost:${port}/`);
+      return server;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  server.kill();
+  throw new Error('The static server did not start.');
+}
