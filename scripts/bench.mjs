@@ -1,8 +1,9 @@
 // Times the screens on the production build in Chromium with a 4x slower CPU, over several runs,
 // and prints the median and the worst of each, beside its target. Figures only: nothing fails.
-// Usage: npm run bench   (builds first when www/ holds no build)
+// Usage: npm run bench   (builds first when www/ holds no build; LAPS=20 shortens the soak)
 import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromiumPath } from './chromium.mjs';
 import { startServer } from './serve-build.mjs';
@@ -11,6 +12,7 @@ const PORT = 4320;
 const BASE = `http://localhost:${PORT}`;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
+const LAPS = Number(process.env.LAPS ?? 300);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -156,7 +158,150 @@ async function meditationRun(browser) {
   return { meditation, swipeDroppedFrames };
 }
 
+/** Bytes of the start page's own scripts and styles, and of each lazy chunk, raw and compressed. */
+function transferSizes() {
+  const html = readFileSync('www/index.html', 'utf8');
+  const initial = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]),
+  );
+  const sizes = (file) => {
+    const body = readFileSync(`www/${file}`);
+    const brotli = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
+    return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length, brotli: brotli.length };
+  };
+  const total = (files) =>
+    files.map(sizes).reduce((sum, size) => ({
+      raw: sum.raw + size.raw,
+      gzip: sum.gzip + size.gzip,
+      brotli: sum.brotli + size.brotli,
+    }));
+  const scripts = [...initial].filter((file) => file.endsWith('.js'));
+  const styles = [...initial].filter((file) => file.endsWith('.css'));
+  const lazy = readdirSync('www').filter(
+    (file) => file.endsWith('.js') && !initial.has(file) && file.startsWith('chunk-'),
+  );
+  return [
+    { part: `initial JavaScript (${scripts.length} files)`, ...total(scripts) },
+    { part: 'initial CSS', ...total(styles) },
+    ...lazy.map((file) => ({ part: `lazy ${file}`, ...sizes(file) })).sort((a, b) => b.raw - a.raw),
+  ];
+}
+
+/** First and largest contentful paint of a cold start, with a 4x slower CPU and a slow mobile network. */
+async function startRun(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(() => {
+    window.benchPaints = {};
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.benchPaints[entry.entryType === 'paint' ? entry.name : 'largest-contentful-paint'] =
+          entry.startTime;
+      }
+    }).observe({ entryTypes: ['paint', 'largest-contentful-paint'] });
+  });
+  await page.goto(`${BASE}/`, { waitUntil: 'load' });
+  await page.locator('app-home .wrap img').last().waitFor();
+  await page.waitForTimeout(1500);
+  const paints = await page.evaluate(() => window.benchPaints);
+  await context.close();
+  return {
+    firstPaint: paints['first-contentful-paint'],
+    largestPaint: paints['largest-contentful-paint'],
+  };
+}
+
+/** JavaScript heap and DOM nodes after a garbage collection. */
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((metric) => metric.name === name).value;
+  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
+}
+
+/** Laps through every screen, by taps and backs; memory after lap 10 and after the last lap. */
+async function soak(browser, laps) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const shown = (path) => page.waitForURL(`${BASE}${path}`).then(() => page.waitForTimeout(450));
+  const back = async (path) => {
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button').tap();
+    await shown(path);
+  };
+  await page.goto(`${BASE}/home`);
+  await shown('/home');
+  let early;
+  for (let lap = 1; lap <= laps; lap++) {
+    await page.locator('app-home .head img').tap();
+    await shown('/product');
+    const item = (lap % 72) + 1;
+    await page
+      .locator('app-product ion-item')
+      .nth(item - 1)
+      .tap();
+    await shown(`/product-details/${item}`);
+    await back('/product');
+    await back('/home');
+    for (const [caption, path] of [
+      ['Meditação', '/e-commerce-home'],
+      ['Guia', '/guia-meditacao'],
+      ['Introdução', '/news-detail/1'],
+    ]) {
+      await page.locator('app-home .wrap', { hasText: caption }).tap();
+      await shown(path);
+      if (path !== '/news-detail/1') {
+        await page
+          .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) swiper-container')
+          .evaluate((el) => el.swiper.slideNext());
+      }
+      await back('/home');
+    }
+    if (lap === 10) {
+      early = await memory(cdp);
+    }
+  }
+  const late = await memory(cdp);
+  await context.close();
+  const growth = (key) => Math.round(((late[key] - early[key]) / early[key]) * 1000) / 10;
+  return {
+    laps,
+    early,
+    late,
+    heapGrowthPercent: growth('heap'),
+    nodeGrowthPercent: growth('nodes'),
+  };
+}
+
 const MEASURES = [
+  {
+    key: 'firstPaint',
+    label: 'cold start → first contentful paint (slow network too)',
+    target: null,
+  },
+  {
+    key: 'largestPaint',
+    label: 'cold start → largest contentful paint (slow network too)',
+    target: null,
+  },
   { key: 'list', label: 'menu tap → names list, 72 items and pictures drawn', target: 400 },
   { key: 'detail', label: 'list tap → name detail drawn', target: 150 },
   { key: 'meditation', label: 'tile tap → meditation carousel drawn, 72 slides', target: 500 },
@@ -168,7 +313,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
-    runs.push({ ...(await screenRun(browser)), ...(await meditationRun(browser)) });
+    runs.push({
+      ...(await startRun(browser)),
+      ...(await screenRun(browser)),
+      ...(await meditationRun(browser)),
+    });
   }
   const rows = MEASURES.map(({ key, label, target }) => {
     const values = runs.map((run) => run[key]);
@@ -183,10 +332,22 @@ try {
     `Screen timings, production build, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms unless named):`,
   );
   console.table(rows);
-  writeFileSync(
-    'bench-results.json',
-    JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2) + '\n',
+  const transfer = transferSizes();
+  console.log('Transfer, bytes:');
+  console.table(transfer);
+  const soakResult = await soak(browser, LAPS);
+  console.log(
+    `Soak, ${soakResult.laps} laps through every screen, after garbage collection, against lap 10:`,
   );
+  console.table({
+    'after lap 10': soakResult.early,
+    [`after lap ${soakResult.laps}`]: soakResult.late,
+  });
+  console.log(
+    `Growth: heap ${soakResult.heapGrowthPercent} %, DOM nodes ${soakResult.nodeGrowthPercent} % (target under 10 %)`,
+  );
+  const results = { date: new Date().toISOString(), runs, rows, transfer, soak: soakResult };
+  writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
   console.log('Written to bench-results.json');
 } finally {
   await browser.close();
