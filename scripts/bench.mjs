@@ -13,6 +13,14 @@ const BASE = `http://localhost:${PORT}`;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const LAPS = Number(process.env.LAPS ?? 300);
+// A first visit, as a phone sees it; the service worker is kept out, so that its download of
+// every picture for later offline use does not run through the timings.
+const PHONE = {
+  viewport: { width: 412, height: 839 },
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,11 +63,7 @@ function timeUntilDrawn(page, selector, count) {
 
 /** One run: dashboard, menu row to the list, then list item 49 to its detail. */
 async function screenRun(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${BASE}/home`);
   await page.locator('app-home ion-menu-button').tap();
@@ -137,11 +141,7 @@ function framesDroppedBySwipe(page) {
 
 /** One run: the dashboard's tile to the meditation screen, then one flip of the carousel. */
 async function meditationRun(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${BASE}/home`);
   await page.locator('app-home .wrap').first().waitFor();
@@ -189,11 +189,7 @@ function transferSizes() {
 
 /** First and largest contentful paint of a cold start, with a 4x slower CPU and a slow mobile network. */
 async function startRun(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -234,11 +230,7 @@ async function memory(cdp) {
 
 /** Laps through every screen, by taps and backs; memory after lap 10 and after the last lap. */
 async function soak(browser, laps) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
