@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor CLI when it builds the native apps. The CLI is not a dependency of the
+// project: it needs Node 22, so the machine that builds the apps brings it (see the README).
+const config = {
   appId: 'app.tireluva',
   appName: 'Tireluva',
   webDir: 'www',
