@@ -65,6 +65,11 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
+/** The part of Swiper's carousel element the tests ask. */
+export interface CarouselElement extends HTMLElement {
+  swiper: { activeIndex: number; params: { effect: string }; slideNext(): void };
+}
+
 /** Opens the menu as the edge swipe does, on screens that have no menu button. */
 export async function swipeMenuOpen(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((menu) => (menu as MenuElement).open());

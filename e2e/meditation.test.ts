@@ -1,13 +1,8 @@
 import { Locator } from '@playwright/test';
 
 import { BANNER_PICTURE, ENTRY_PICTURES } from '../src/app/image-set';
-import { currentScreen, expect, test } from './fixtures';
+import { CarouselElement, currentScreen, expect, test } from './fixtures';
 import { linesOf, sentencesOf } from './reading-texts';
-
-/** The part of Swiper's element the tests ask. */
-interface CarouselElement extends HTMLElement {
-  swiper: { activeIndex: number; params: { effect: string }; slideNext(): void };
-}
 
 const carouselOf = async (screen: Locator) =>
   screen.locator('ion-content.news-detail > swiper-container');

@@ -1,12 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { GUIDE_SLIDES, TORAH_SLIDES } from '../src/app/image-set';
-import { currentScreen, expect, test } from './fixtures';
-
-/** The part of Swiper's element the tests ask. */
-interface CarouselElement extends HTMLElement {
-  swiper: { activeIndex: number };
-}
+import { CarouselElement, currentScreen, expect, test } from './fixtures';
 
 const activeIndex = (carousel: Locator) =>
   carousel.evaluate((el) => (el as CarouselElement).swiper.activeIndex);
