@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import { FRAMES } from './screens';
-import { currentScreen, expect, test } from './fixtures';
+import { currentScreen, expect, swipeMenuOpen, test } from './fixtures';
 
 // The start page locks zoom, as the app is laid out for a phone's width; that audit alone may fail.
 const ACCEPTED = ['meta-viewport'];
@@ -83,4 +83,39 @@ test.describe('with a larger text size', () => {
     await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
     expect(await sizes()).toEqual(['30px', '27px', '30px']);
   });
+});
+
+test.describe('tap targets', () => {
+  // Reached by taps from the dashboard, so that their back buttons show.
+  for (const [path, tap] of [
+    ['/home', null],
+    ['/product', '.head img'],
+    ['/e-commerce-home', '.wrap >> nth=1'],
+  ] as const) {
+    test(`${path}: every control, the menu's included, is at least 44 px each way`, async ({
+      page,
+    }) => {
+      await page.goto('/home');
+      if (tap) {
+        await (await currentScreen(page)).locator(tap).tap();
+      }
+      await currentScreen(page, path);
+      await swipeMenuOpen(page);
+
+      const small = await page.evaluate(() =>
+        [...document.querySelectorAll('ion-back-button, ion-menu-button, [href], [routerlink]')]
+          .map((el) => ({ el, box: el.getBoundingClientRect() }))
+          .filter(
+            ({ el, box }) =>
+              box.width > 0 &&
+              !el.closest('.ion-page-hidden') &&
+              (box.width < 44 || box.height < 44),
+          )
+          .map(
+            ({ el, box }) => `${el.localName} ${Math.round(box.width)}x${Math.round(box.height)}`,
+          ),
+      );
+      expect(small).toEqual([]);
+    });
+  }
 });
