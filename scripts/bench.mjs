@@ -6,6 +6,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromiumPath } from './chromium.mjs';
+import { buildBaseline } from './baseline.mjs';
 import { startServer } from './serve-build.mjs';
 
 const PORT = 4320;
@@ -158,14 +159,14 @@ async function meditationRun(browser) {
   return { meditation, swipeDroppedFrames };
 }
 
-/** Bytes of the start page's own scripts and styles, and of each lazy chunk, raw and compressed. */
-function transferSizes() {
-  const html = readFileSync('www/index.html', 'utf8');
+/** Bytes of a build's start-page scripts and styles, and of each lazy chunk, raw and compressed. */
+function transferSizes(build) {
+  const html = readFileSync(`${build}/index.html`, 'utf8');
   const initial = new Set(
     [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]),
   );
   const sizes = (file) => {
-    const body = readFileSync(`www/${file}`);
+    const body = readFileSync(`${build}/${file}`);
     const brotli = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
     return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length, brotli: brotli.length };
   };
@@ -177,7 +178,7 @@ function transferSizes() {
     }));
   const scripts = [...initial].filter((file) => file.endsWith('.js'));
   const styles = [...initial].filter((file) => file.endsWith('.css'));
-  const lazy = readdirSync('www').filter(
+  const lazy = readdirSync(build).filter(
     (file) => file.endsWith('.js') && !initial.has(file) && file.startsWith('chunk-'),
   );
   return [
@@ -324,9 +325,21 @@ try {
     `Screen timings, production build, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms unless named):`,
   );
   console.table(rows);
-  const transfer = transferSizes();
-  console.log('Transfer, bytes:');
-  console.table(transfer);
+  const transfer = transferSizes('www');
+  const baseline = transferSizes(buildBaseline());
+  console.log('Transfer, bytes: ours, and a bare app of the same toolkit built the same way:');
+  console.table(
+    baseline.slice(0, 2).map((part, i) => ({
+      part: transfer[i].part,
+      ours: transfer[i].brotli,
+      'ours gzip': transfer[i].gzip,
+      baseline: part.brotli,
+      'baseline gzip': part.gzip,
+      ratio: Math.round((transfer[i].brotli / part.brotli) * 100) / 100,
+    })),
+  );
+  console.log('Lazy chunks, bytes:');
+  console.table(transfer.slice(2));
   const soakResult = await soak(browser, LAPS);
   console.log(
     `Soak, ${soakResult.laps} laps through every screen, after garbage collection, against lap 10:`,
@@ -338,7 +351,14 @@ try {
   console.log(
     `Growth: heap ${soakResult.heapGrowthPercent} %, DOM nodes ${soakResult.nodeGrowthPercent} % (target under 10 %)`,
   );
-  const results = { date: new Date().toISOString(), runs, rows, transfer, soak: soakResult };
+  const results = {
+    date: new Date().toISOString(),
+    runs,
+    rows,
+    transfer,
+    baseline,
+    soak: soakResult,
+  };
   writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
   console.log('Written to bench-results.json');
 } finally {
