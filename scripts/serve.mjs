@@ -83,9 +83,14 @@ function encodingFor(acceptEncoding = '') {
   return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
 }
 
-function compress(file, version, body, encoding) {
+/** The body to send: the file itself, or its compressed form, which is read and made only once. */
+async function bodyOf(file, version, encoding) {
+  if (encoding === undefined) {
+    return readFile(file);
+  }
   const key = `${encoding}:${version}:${file}`;
   if (!compressed.has(key)) {
+    const body = await readFile(file);
     compressed.set(
       key,
       encoding === 'br'
@@ -96,10 +101,10 @@ function compress(file, version, body, encoding) {
   return compressed.get(key);
 }
 
-async function readFileIfAny(file) {
+async function fileInfo(file) {
   try {
     const info = await stat(file);
-    return info.isFile() ? { body: await readFile(file), info } : undefined;
+    return info.isFile() ? info : undefined;
   } catch {
     return undefined;
   }
@@ -132,8 +137,8 @@ async function handle(request, response) {
   if (extname(file) === '') {
     file = join(ROOT, 'index.html');
   }
-  const found = await readFileIfAny(file);
-  if (found === undefined) {
+  const info = await fileInfo(file);
+  if (info === undefined) {
     notFound(response);
     return;
   }
@@ -141,7 +146,7 @@ async function handle(request, response) {
   const encoding = COMPRESSIBLE.has(extension)
     ? encodingFor(request.headers['accept-encoding'])
     : undefined;
-  const version = `${found.info.size.toString(16)}-${Math.trunc(found.info.mtimeMs).toString(16)}`;
+  const version = `${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}`;
   const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
   const headers = {
     ...SECURITY_HEADERS,
@@ -159,7 +164,7 @@ async function handle(request, response) {
     response.writeHead(304, headers).end();
     return;
   }
-  const body = encoding === undefined ? found.body : compress(file, version, found.body, encoding);
+  const body = await bodyOf(file, version, encoding);
   headers['Content-Length'] = body.length;
   response.writeHead(200, headers);
   response.end(request.method === 'HEAD' ? undefined : body);
@@ -172,7 +177,7 @@ const { values } = parseArgs({
   },
 });
 
-if ((await readFileIfAny(join(ROOT, 'index.html'))) === undefined) {
+if ((await fileInfo(join(ROOT, 'index.html'))) === undefined) {
   console.error('No build found in www/: run "npm run build" first.');
   process.exit(1);
 }
