@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 
-import { NATIVE_SHELL } from './native-shell';
+import { NATIVE_SHELL, callNative } from './native-shell';
 
 /** Below Ionic's own handlers: an open menu closes first (99), then the screen below comes back (0). */
 const AFTER_IONIC = -1;
@@ -19,9 +19,7 @@ export function leaveAppFromDashboard(): void {
   const router = inject(Router);
   inject(Platform).backButton.subscribeWithPriority(AFTER_IONIC, () => {
     if (router.url === '/home') {
-      shell.app
-        .exitApp()
-        .catch((error: unknown) => console.warn('The app could not be closed.', error));
+      void callNative(shell, ({ app }) => app.exitApp(), 'The app could not be closed.');
     }
   });
 }

@@ -22,3 +22,22 @@ export const NATIVE_SHELL = new InjectionToken<NativeShell>('NativeShell', {
     app: App,
   }),
 });
+
+/**
+ * Runs a plugin call in the native shell only, and never lets it fail: a browser has no plugins,
+ * and a failed call on a phone is worth a warning, not a broken start.
+ */
+export async function callNative(
+  shell: NativeShell,
+  call: (shell: NativeShell) => Promise<unknown>,
+  failure: string,
+): Promise<void> {
+  if (!shell.isNative) {
+    return;
+  }
+  try {
+    await call(shell);
+  } catch (error) {
+    console.warn(failure, error);
+  }
+}
