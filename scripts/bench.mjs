@@ -165,6 +165,18 @@ function transferSizes(build) {
   const initial = new Set(
     [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]),
   );
+  // The start page names only some of the chunks the first script imports; the rest load with it
+  // all the same, so follow the static imports (a dynamic `import(` is a lazy chunk, not a start one).
+  const pending = [...initial].filter((file) => file.endsWith('.js'));
+  while (pending.length > 0) {
+    const code = readFileSync(`${build}/${pending.pop()}`, 'utf8');
+    for (const [, file] of code.matchAll(/import\s*(?:[\w$\s{},*]+from\s*)?"\.\/([\w-]+\.js)"/g)) {
+      if (!initial.has(file)) {
+        initial.add(file);
+        pending.push(file);
+      }
+    }
+  }
   const sizes = (file) => {
     const body = readFileSync(`${build}/${file}`);
     const brotli = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });

@@ -1,10 +1,10 @@
 // Serves the production build in www/: files as they are, and the start page for every app path.
 // Usage: node scripts/serve.mjs [--port N] [--host H]   (PORT and HOST work too)
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { parseArgs } from 'node:util';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { parseArgs, promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const ROOT = resolve(import.meta.dirname, '..', 'www');
 
@@ -40,8 +40,16 @@ const COMPRESSIBLE = new Set([
 // The build names scripts and styles by their content, so a changed file always has a new name.
 const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
 
-/** Compressed bodies, made once per version of a file and encoding; a rebuild makes new versions. */
+/**
+ * Compressed bodies, made once per version of a file and encoding; a rebuild makes new versions.
+ * They are promises, so requests that arrive while a body is being made wait for that same one.
+ */
 const compressed = new Map();
+
+const COMPRESS = {
+  br: (body) => promisify(brotliCompress)(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
 
 /**
  * The file a request path names, or undefined for a path that could reach outside the build:
@@ -84,21 +92,19 @@ function encodingFor(acceptEncoding = '') {
 }
 
 /** The body to send: the file itself, or its compressed form, which is read and made only once. */
-async function bodyOf(file, version, encoding) {
+function bodyOf(file, version, encoding) {
   if (encoding === undefined) {
     return readFile(file);
   }
   const key = `${encoding}:${version}:${file}`;
   if (!compressed.has(key)) {
-    const body = await readFile(file);
-    compressed.set(
-      key,
-      encoding === 'br'
-        ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
-        : gzipSync(body, { level: 9 }),
-    );
+    compressed.set(key, readFile(file).then(COMPRESS[encoding]));
   }
   return compressed.get(key);
+}
+
+function versionOf(info) {
+  return `${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}`;
 }
 
 async function fileInfo(file) {
@@ -146,7 +152,7 @@ async function handle(request, response) {
   const encoding = COMPRESSIBLE.has(extension)
     ? encodingFor(request.headers['accept-encoding'])
     : undefined;
-  const version = `${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}`;
+  const version = versionOf(info);
   const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
   const headers = {
     ...SECURITY_HEADERS,
@@ -181,6 +187,20 @@ if ((await fileInfo(join(ROOT, 'index.html'))) === undefined) {
   console.error('No build found in www/: run "npm run build" first.');
   process.exit(1);
 }
+
+// Brotli at its best setting takes about a second for the largest script. A real host serves
+// files compressed ahead of time, so the server does the same before it takes a first request.
+await Promise.all(
+  (await readdir(ROOT)).map(async (name) => {
+    const file = join(ROOT, name);
+    const info = await fileInfo(file);
+    if (info !== undefined && COMPRESSIBLE.has(extname(name))) {
+      await Promise.all(
+        Object.keys(COMPRESS).map((encoding) => bodyOf(file, versionOf(info), encoding)),
+      );
+    }
+  }),
+);
 
 createServer((request, response) => {
   handle(request, response).catch((error) => {
