@@ -90,12 +90,22 @@ serverTest.describe('static server', () => {
   serverTest(
     'hashed scripts are cached for long, the start page and other files are revalidated',
     async ({ get }) => {
-      const script = await get(await mainScript(get));
+      const main = await get(await mainScript(get));
+      // Lazy chunks are named by a hash of another alphabet, with lower case, "-" and "_" in it.
+      const lazyChunks = [
+        ...main.body.toString().matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g),
+      ];
+      expect(lazyChunks.length).toBeGreaterThan(5);
       const start = await get('/product');
       const icon = await get('/assets/icon/favicon.png');
 
-      expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
-      expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(main.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      for (const script of [
+        main,
+        ...(await Promise.all(lazyChunks.map(([, file]) => get(`/${file}`)))),
+      ]) {
+        expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
       expect(start.headers['cache-control']).toBe('no-cache');
       expect(icon.headers['cache-control']).toBe('no-cache');
       const again = await get('/assets/icon/favicon.png', {

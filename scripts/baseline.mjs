@@ -91,11 +91,18 @@ export function buildBaseline() {
   delete build.configurations.production.serviceWorker;
   workspace.projects.tireluva.architect = { build };
   writeFileSync(join(folder, 'angular.json'), JSON.stringify(workspace, null, 2));
+  // Our own build command, so that both are built with the same settings.
+  const { build: command } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
   writeFileSync(
     join(folder, 'package.json'),
-    JSON.stringify({ name: 'baseline', private: true, type: 'module' }),
+    JSON.stringify({
+      name: 'baseline',
+      private: true,
+      type: 'module',
+      scripts: { build: command },
+    }),
   );
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  execSync('npx ng build', { cwd: folder, stdio: 'ignore' });
+  execSync('npm run build', { cwd: folder, stdio: 'ignore' });
   return join(folder, 'www');
 }

@@ -170,7 +170,9 @@ function transferSizes(build) {
   const pending = [...initial].filter((file) => file.endsWith('.js'));
   while (pending.length > 0) {
     const code = readFileSync(`${build}/${pending.pop()}`, 'utf8');
-    for (const [, file] of code.matchAll(/import\s*(?:[\w$\s{},*]+from\s*)?"\.\/([\w-]+\.js)"/g)) {
+    for (const [, file] of code.matchAll(
+      /import\s*(?:[\w$\s{},*]+from\s*)?["'`]\.\/([\w-]+\.js)["'`]/g,
+    )) {
       if (!initial.has(file)) {
         initial.add(file);
         pending.push(file);

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 export async function startServer(port) {
   if (!existsSync('www/index.html')) {
-    execSync('npx ng build', { stdio: 'inherit' });
+    execSync('npm run build', { stdio: 'inherit' });
   }
   const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port)], {
     stdio: 'ignore',

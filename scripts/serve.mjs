@@ -38,7 +38,8 @@ const COMPRESSIBLE = new Set([
 ]);
 
 // The build names scripts and styles by their content, so a changed file always has a new name.
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+// The start files carry eight capitals and digits, the lazy chunks eight letters, digits, - or _.
+const HASHED = /\/(main|styles|chunk)-[\w-]{8}\.(js|css)$/;
 
 /**
  * Compressed bodies, made once per version of a file and encoding; a rebuild makes new versions.
