@@ -1,6 +1,6 @@
 // Times the screens on the production build in Chromium with a 4x slower CPU, over several runs,
 // and prints the median and the worst of each, beside its target. Figures only: nothing fails.
-// Usage: npm run bench   (builds first when www/ holds no build; LAPS=20 shortens the soak)
+// Usage: npm run bench   (builds first when www/ holds no build; RUNS=1 LAPS=20 for a quick look)
 import { chromium } from '@playwright/test';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -11,7 +11,7 @@ import { startServer } from './serve-build.mjs';
 
 const PORT = 4320;
 const BASE = `http://localhost:${PORT}`;
-const RUNS = 7;
+const RUNS = Number(process.env.RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LAPS = Number(process.env.LAPS ?? 300);
 // A first visit, as a phone sees it; the service worker is kept out, so that its download of
@@ -236,11 +236,34 @@ async function startRun(browser) {
 }
 
 /** JavaScript heap and DOM nodes after a garbage collection. */
+/**
+ * Memory after garbage collection: the engine's heap as it reports it, the DOM nodes, and a heap
+ * snapshot split three ways. Compiled code grows for a while as the engine optimises the functions
+ * that run often; the browser's native objects hold the DOM and its own records (of requests, for
+ * the DevTools, and of performance entries); the script's objects are what the app's code keeps.
+ */
 async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => metrics.find((metric) => metric.name === name).value;
-  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const bytes = { compiledCode: 0, nativeObjects: 0, scriptObjects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const part =
+      type === 'code' ? 'compiledCode' : type === 'native' ? 'nativeObjects' : 'scriptObjects';
+    bytes[part] += nodes[i + sizeAt];
+  }
+  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes'), ...bytes };
 }
 
 /** Laps through every screen, by taps and backs; memory after lap 10 and after the last lap. */
@@ -293,8 +316,7 @@ async function soak(browser, laps) {
     laps,
     early,
     late,
-    heapGrowthPercent: growth('heap'),
-    nodeGrowthPercent: growth('nodes'),
+    growthPercent: Object.fromEntries(Object.keys(early).map((key) => [key, growth(key)])),
   };
 }
 
@@ -362,9 +384,8 @@ try {
     'after lap 10': soakResult.early,
     [`after lap ${soakResult.laps}`]: soakResult.late,
   });
-  console.log(
-    `Growth: heap ${soakResult.heapGrowthPercent} %, DOM nodes ${soakResult.nodeGrowthPercent} % (target under 10 %)`,
-  );
+  console.log("Growth, % (target under 10 %, for the script's objects and the DOM nodes):");
+  console.table(soakResult.growthPercent);
   const results = {
     date: new Date().toISOString(),
     runs,

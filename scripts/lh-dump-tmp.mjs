@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { writeFileSync } from 'node:fs';
+import { chromiumPath } from './chromium.mjs';
+import { startServer } from './serve-build.mjs';
+const server = await startServer(4331);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--remote-debugging-port=9334'] });
+const { lhr } = await lighthouse('http://localhost:4331/', { port: 9334, output: 'json', logLevel: 'error' });
+writeFileSync('/tmp/lhr.json', JSON.stringify(lhr));
+await browser.close(); server.kill();
