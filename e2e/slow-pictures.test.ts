@@ -11,8 +11,10 @@ const SCREENS = [
 test.describe('a banner that arrives late', () => {
   for (const { name, path, below } of SCREENS) {
     test(`moves nothing under it on the ${name}`, async ({ page }) => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
       await page.route(`**${BANNER_PICTURE.path}`, async (route) => {
         await held;
         await route.continue();
