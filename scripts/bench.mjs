@@ -235,7 +235,6 @@ async function startRun(browser) {
   };
 }
 
-/** JavaScript heap and DOM nodes after a garbage collection. */
 /**
  * Memory after garbage collection: the engine's heap as it reports it, the DOM nodes, and a heap
  * snapshot split three ways. Compiled code grows for a while as the engine optimises the functions

@@ -99,7 +99,10 @@ function bodyOf(file, version, encoding) {
   }
   const key = `${encoding}:${version}:${file}`;
   if (!compressed.has(key)) {
-    compressed.set(key, readFile(file).then(COMPRESS[encoding]));
+    // A body that could not be made is not kept, so the next request tries again.
+    const body = readFile(file).then(COMPRESS[encoding]);
+    body.catch(() => compressed.delete(key));
+    compressed.set(key, body);
   }
   return compressed.get(key);
 }
