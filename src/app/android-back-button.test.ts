@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 
 import { leaveAppFromDashboard } from './android-back-button';
 import { NATIVE_SHELL } from './native-shell';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';

@@ -24,7 +24,7 @@ import {
   IonToolbar,
   IonicRouteStrategy,
   provideIonicAngular,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { leaveAppFromDashboard } from './android-back-button';
 import { AppRoutingModule } from './app-routing.module';

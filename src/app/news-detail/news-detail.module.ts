@@ -9,7 +9,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { NewsDetailPage } from './news-detail.page';
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 /** The article screen: the introduction for the id "1", the bibliography for "5". */
@@ -10,9 +10,9 @@ import { ActivatedRoute } from '@angular/router';
 export class NewsDetailPage implements OnInit {
   readonly activatedRoute = inject(ActivatedRoute);
   /** The id text exactly as written in the path; a screen is made for one id and keeps it. */
-  newsId = '';
+  readonly newsId = signal('');
 
   ngOnInit(): void {
-    this.newsId = this.activatedRoute.snapshot.paramMap.get('id') ?? '';
+    this.newsId.set(this.activatedRoute.snapshot.paramMap.get('id') ?? '');
   }
 }

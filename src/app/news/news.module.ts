@@ -11,7 +11,7 @@ import {
   IonRouterLink,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { NewsPage } from './news.page';
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 /** The news cards screen: it has a route, but only its own cards link to it. */
@@ -10,9 +10,9 @@ import { ActivatedRoute } from '@angular/router';
 export class NewsPage implements OnInit {
   readonly activatedRoute = inject(ActivatedRoute);
   /** The id text exactly as written in the path; a screen is made for one id and keeps it. */
-  newsId = '';
+  readonly newsId = signal('');
 
   ngOnInit(): void {
-    this.newsId = this.activatedRoute.snapshot.paramMap.get('id') ?? '';
+    this.newsId.set(this.activatedRoute.snapshot.paramMap.get('id') ?? '');
   }
 }

@@ -7,7 +7,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import '../../carousel-elements';
 import { GuiaMeditacaoPage } from './guia-meditacao.page';

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { NameCatalogue } from '../../catalogue/name-catalogue';
@@ -13,9 +13,9 @@ export class ProductDetailsPage implements OnInit {
   readonly activatedRoute = inject(ActivatedRoute);
   protected readonly catalogue = inject(NameCatalogue);
   /** The id text exactly as written in the path; a screen is made for one id and keeps it. */
-  productId = '';
+  readonly productId = signal('');
 
   ngOnInit(): void {
-    this.productId = this.activatedRoute.snapshot.paramMap.get('id') ?? '';
+    this.productId.set(this.activatedRoute.snapshot.paramMap.get('id') ?? '');
   }
 }

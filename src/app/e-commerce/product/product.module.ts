@@ -12,7 +12,7 @@ import {
   IonRouterLink,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { ProductPage } from './product.page';
 
