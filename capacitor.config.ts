@@ -1,5 +1,9 @@
-// Read by the Capacitor CLI when it builds the native apps. The CLI is not a dependency of the
-// project: it needs Node 22, so the machine that builds the apps brings it (see the README).
+/// <reference types="@capacitor/splash-screen" />
+/// <reference types="@capacitor/status-bar" />
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The one source of the native apps' settings: `cap sync`, the last step of `npm run build`,
+// writes it into android/ and ios/ as capacitor.config.json.
 const config = {
   appId: 'app.tireluva',
   appName: 'Tireluva',
@@ -11,7 +15,14 @@ const config = {
       // The theme's primary colour, so the web view does not flash white behind it.
       backgroundColor: '#233a7a',
     },
+    StatusBar: {
+      // The page covers the whole display, cut-outs included; the toolkit pads its headers by the
+      // safe area, so the status bar lies over the header's primary colour.
+      overlaysWebView: true,
+      // The style the app sets again once it is ready: dark text on light, light on dark.
+      style: 'DEFAULT',
+    },
   },
-};
+} satisfies CapacitorConfig;
 
 export default config;

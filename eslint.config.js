@@ -1,11 +1,22 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
-  { ignores: ['www/', '.angular/', 'test-results/', 'playwright-report/'] },
+export default defineConfig(
+  {
+    ignores: [
+      'www/',
+      '.angular/',
+      'test-results/',
+      'playwright-report/',
+      // The native projects' copies of the web build.
+      'android/app/src/main/assets/public/',
+      'ios/App/App/public/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [

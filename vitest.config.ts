@@ -1,12 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// The checks of the repository itself, run in Node after a build: the native projects and the
+// pinned Node. The app's own unit tests run with `ng test`.
 export default defineConfig({
   test: {
-    server: {
-      deps: {
-        // Ionic imports its components by directory, which Node's ES module loader refuses; Vite resolves them.
-        inline: ['@ionic/angular', '@ionic/core', 'ionicons', '@stencil/core'],
-      },
-    },
+    include: ['*.test.ts', 'scripts/**/*.test.ts'],
   },
 });

@@ -91,8 +91,10 @@ export function buildBaseline() {
   delete build.configurations.production.serviceWorker;
   workspace.projects.tireluva.architect = { build };
   writeFileSync(join(folder, 'angular.json'), JSON.stringify(workspace, null, 2));
-  // Our own build command, so that both are built with the same settings.
-  const { build: command } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
+  // Our own web build command, so that both are built with the same settings.
+  const { 'build:web': command } = JSON.parse(
+    readFileSync(join(ROOT, 'package.json'), 'utf8'),
+  ).scripts;
   writeFileSync(
     join(folder, 'package.json'),
     JSON.stringify({

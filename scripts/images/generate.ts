@@ -15,11 +15,12 @@ import { outputFiles, type OutputFile } from './pictures';
 import { reportSizes, type Rendered } from './report';
 
 /**
- * Writes the whole image set below src/assets, or, with --check, renders it into a temporary
- * folder and compares it byte for byte with the committed files.
+ * Writes the whole image set below src/assets and the native apps' art below resources/, or, with
+ * --check, renders them into a temporary folder and compares them byte for byte with the committed
+ * files.
  */
-const assets = fileURLToPath(new URL('../../src/assets/', import.meta.url));
-const folders = ['images', 'images/72', 'icon'];
+const repository = fileURLToPath(new URL('../../', import.meta.url));
+const folders = ['src/assets/images', 'src/assets/images/72', 'src/assets/icon', 'resources'];
 const check = process.argv.includes('--check');
 
 function pictureFiles(root: string): string[] {
@@ -79,16 +80,16 @@ async function main(): Promise<number> {
     const scratch = mkdtempSync(join(tmpdir(), 'tireluva-images-'));
     try {
       writeAll(scratch, rendered);
-      const committed = new Set(pictureFiles(assets));
+      const committed = new Set(pictureFiles(repository));
       for (const name of names) {
-        if (!committed.has(name)) failures.push(`missing: src/assets/${name}`);
-        else if (!readFileSync(join(scratch, name)).equals(readFileSync(join(assets, name)))) {
-          failures.push(`differs: src/assets/${name}`);
+        if (!committed.has(name)) failures.push(`missing: ${name}`);
+        else if (!readFileSync(join(scratch, name)).equals(readFileSync(join(repository, name)))) {
+          failures.push(`differs: ${name}`);
         }
       }
       const made = new Set(names);
       for (const name of committed) {
-        if (!made.has(name)) failures.push(`not made by the generator: src/assets/${name}`);
+        if (!made.has(name)) failures.push(`not made by the generator: ${name}`);
       }
     } finally {
       rmSync(scratch, { recursive: true, force: true });
@@ -97,15 +98,15 @@ async function main(): Promise<number> {
       console.log(`images:check: all ${names.length} files are as the generator makes them`);
     }
   } else {
-    writeAll(assets, rendered);
+    writeAll(repository, rendered);
     const made = new Set(names);
-    for (const name of pictureFiles(assets)) {
+    for (const name of pictureFiles(repository)) {
       if (!made.has(name)) {
-        unlinkSync(join(assets, name));
-        console.log(`removed src/assets/${name}: the generator no longer makes it`);
+        unlinkSync(join(repository, name));
+        console.log(`removed ${name}: the generator no longer makes it`);
       }
     }
-    console.log(`wrote ${names.length} files below src/assets`);
+    console.log(`wrote ${names.length} files below src/assets and resources`);
   }
   failures = [...new Set(failures)];
   for (const failure of failures) console.error(failure);

@@ -13,12 +13,13 @@ import * as decor from './decor';
 import { alphabetChart, TORAH_TITLES, torahSlide } from './torah';
 import { bannerPicture, entryPicture, smallPicture } from './entries';
 import { GUIDE_STEPS, guideSlide } from './guide';
-import { appIcon } from './icons';
+import { adaptiveIconLayer, appIcon, splashScreen } from './icons';
 import type { Encoding } from './encode';
 
 /**
  * How a family counts against the budgets: 'shown' by a screen (both totals), 'unshown' but
- * shipped in the set (the whole set's total), or 'icon', the app icons outside the counted set.
+ * shipped in the set (the whole set's total), or 'icon', the app icons and the native apps' art
+ * outside the counted set.
  */
 export type Role = 'shown' | 'unshown' | 'icon';
 
@@ -30,7 +31,7 @@ export interface Family {
   readonly perFile?: number;
 }
 
-/** One file that the generator writes, below src/assets. */
+/** One file that the generator writes, by its path from the repository's root. */
 export interface OutputFile {
   readonly file: string;
   readonly alt: string;
@@ -52,9 +53,10 @@ export const families = {
   backgrounds: { name: 'Unshown pictures', role: 'unshown', encoding: photo(80) },
   pageIcon: { name: 'Page icon', role: 'unshown', encoding: { format: 'png' } },
   appIcons: { name: 'App icons (not counted)', role: 'icon', encoding: { format: 'png' } },
+  nativeArt: { name: 'Native app art (not counted)', role: 'icon', encoding: { format: 'png' } },
 } as const satisfies Record<string, Family>;
 
-const below = (path: AssetPath): string => path.slice('/assets/'.length);
+const below = (path: AssetPath): string => `src${path}`;
 
 function shown(picture: Picture, family: Family, draw: () => string): OutputFile {
   return { file: below(picture.path), alt: picture.alt, family, draw };
@@ -84,7 +86,13 @@ function deck(
 
 const twoDigits = (id: number): string => String(id).padStart(2, '0');
 
-/** Every file below src/assets, in the order they are reported. */
+const ICON_ALT = 'Ícone do Tireluva: a letra ALEF dourada num círculo';
+
+/**
+ * Every file the generator writes, in the order they are reported: the web app's pictures and icons
+ * below src/assets, and below resources/ the art from which `npm run images` makes the icons and
+ * launch screens of the native apps.
+ */
 export const outputFiles: readonly OutputFile[] = [
   ...ENTRY_PICTURES.map((picture, index) =>
     shown(picture, families.entries, () => entryPicture(index + 1, NAME_LETTERS[index])),
@@ -109,7 +117,7 @@ export const outputFiles: readonly OutputFile[] = [
   ),
   ...deck(TORAH_SLIDES, TORAH_TITLES, families.torah, torahSlide),
   ...NAME_LETTERS.map((letters, index) => ({
-    file: `images/72/anjo-${twoDigits(index + 1)}.png`,
+    file: `src/assets/images/72/anjo-${twoDigits(index + 1)}.png`,
     alt: `Nome ${index + 1}: letras hebraicas ${letters}, em formato pequeno`,
     family: families.small,
     draw: () => smallPicture(index + 1, letters),
@@ -127,26 +135,26 @@ export const outputFiles: readonly OutputFile[] = [
       ],
     ] as const
   ).map(([name, alt, draw]) => ({
-    file: `images/${name}`,
+    file: `src/assets/images/${name}`,
     alt,
     family: families.backgrounds,
     draw,
   })),
   {
-    file: 'images/fundo_meditacao.png',
+    file: 'src/assets/images/fundo_meditacao.png',
     alt: 'Três mandalas douradas de círculos entrelaçados',
     family: { ...families.backgrounds, encoding: palette(64) },
     draw: decor.meditationCard,
   },
   {
-    file: 'images/alfabeto.png',
+    file: 'src/assets/images/alfabeto.png',
     alt: 'Quadro das 22 letras hebraicas com seus nomes e as cinco formas finais',
     family: { ...families.backgrounds, encoding: palette(64) },
     draw: alphabetChart,
   },
   {
-    file: 'icon/favicon.png',
-    alt: 'Ícone do Tireluva: a letra ALEF dourada num círculo',
+    file: 'src/assets/icon/favicon.png',
+    alt: ICON_ALT,
     family: families.pageIcon,
     draw: () => appIcon(64, 'plain'),
   },
@@ -159,9 +167,28 @@ export const outputFiles: readonly OutputFile[] = [
       ['apple-touch-icon.png', 180, 'opaque'],
     ] as const
   ).map(([name, size, kind]) => ({
-    file: `icon/${name}`,
-    alt: 'Ícone do Tireluva: a letra ALEF dourada num círculo',
+    file: `src/assets/icon/${name}`,
+    alt: ICON_ALT,
     family: families.appIcons,
     draw: () => appIcon(size, kind),
   })),
+  // The sizes and names that @capacitor/assets takes: icons of 1024 px, a launch screen of 2732 px.
+  ...(
+    [
+      ['icon-only.png', () => appIcon(1024, 'opaque')],
+      ['icon-foreground.png', () => adaptiveIconLayer(1024, 'foreground')],
+      ['icon-background.png', () => adaptiveIconLayer(1024, 'background')],
+    ] as const
+  ).map(([name, draw]) => ({
+    file: `resources/${name}`,
+    alt: ICON_ALT,
+    family: families.nativeArt,
+    draw,
+  })),
+  {
+    file: 'resources/splash.png',
+    alt: 'Tela de abertura do Tireluva: a letra ALEF dourada num círculo sobre o azul do app',
+    family: families.nativeArt,
+    draw: () => splashScreen(2732),
+  },
 ];
