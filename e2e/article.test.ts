@@ -1,4 +1,4 @@
-import { CARD_PICTURES } from '../src/app/image-set';
+import { CARD_PICTURES } from '../src/app/pictures/image-set';
 import { currentScreen, expect, swipeMenuOpen, tapMenuRow, test, titleOf } from './fixtures';
 import { linesOf } from './reading-texts';
 

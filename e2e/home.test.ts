@@ -1,4 +1,4 @@
-import { BANNER_PICTURE, TILE_PICTURES } from '../src/app/image-set';
+import { BANNER_PICTURE, TILE_PICTURES } from '../src/app/pictures/image-set';
 import { currentScreen, expect, swipeMenuOpen, tapMenuRow, test, titleOf } from './fixtures';
 
 const TILES = [

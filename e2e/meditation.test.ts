@@ -1,6 +1,6 @@
 import { Locator } from '@playwright/test';
 
-import { BANNER_PICTURE, ENTRY_PICTURES } from '../src/app/image-set';
+import { BANNER_PICTURE, ENTRY_PICTURES } from '../src/app/pictures/image-set';
 import { CarouselElement, currentScreen, expect, test } from './fixtures';
 import { linesOf, sentencesOf } from './reading-texts';
 

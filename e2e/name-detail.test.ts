@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ENTRIES } from '../src/app/catalogue/entries';
-import { ENTRY_PICTURES } from '../src/app/image-set';
+import { ENTRY_PICTURES } from '../src/app/pictures/image-set';
 import { currentScreen, expect, test, titleOf } from './fixtures';
 
 /** What the content area of a detail screen shows, text for text. */

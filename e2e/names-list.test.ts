@@ -1,5 +1,5 @@
 import { ENTRIES } from '../src/app/catalogue/entries';
-import { ENTRY_PICTURES } from '../src/app/image-set';
+import { ENTRY_PICTURES } from '../src/app/pictures/image-set';
 import { currentScreen, expect, openMenu, tapMenuRow, test, titleOf } from './fixtures';
 
 test.describe('names list', () => {

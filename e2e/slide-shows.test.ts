@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { GUIDE_SLIDES, TORAH_SLIDES } from '../src/app/image-set';
+import { GUIDE_SLIDES, TORAH_SLIDES } from '../src/app/pictures/image-set';
 import { CarouselElement, currentScreen, expect, test } from './fixtures';
 
 const activeIndex = (carousel: Locator) =>

@@ -1,4 +1,4 @@
-import { BANNER_PICTURE } from '../src/app/image-set';
+import { BANNER_PICTURE } from '../src/app/pictures/image-set';
 import { currentScreen, expect, test } from './fixtures';
 
 // On a slow network the screen is drawn before its banner arrives; the banner's box must already

@@ -1,4 +1,4 @@
-import { CARD_PICTURES } from '../src/app/image-set';
+import { CARD_PICTURES } from '../src/app/pictures/image-set';
 import { currentScreen, expect, test, titleOf } from './fixtures';
 
 const CARDS = [

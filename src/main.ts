@@ -1,4 +1,4 @@
 import { AppModule } from './app/app.module';
-import { startApp } from './app/start-app';
+import { startApp } from './app/shell/start-app';
 
 startApp(AppModule);

@@ -1,4 +1,4 @@
-import { NAME_LETTERS } from '../../src/app/image-set';
+import { NAME_LETTERS } from '../../src/app/pictures/image-set';
 import { body, slide, SLIDE_CENTRE, titleStyle } from './slide';
 import { colour, glow, hexagram, medallion, text } from './svg';
 

@@ -8,7 +8,7 @@ import {
   TORAH_SLIDES,
   type AssetPath,
   type Picture,
-} from '../../src/app/image-set';
+} from '../../src/app/pictures/image-set';
 import * as decor from './decor';
 import { alphabetChart, TORAH_TITLES, torahSlide } from './torah';
 import { bannerPicture, entryPicture, smallPicture } from './entries';

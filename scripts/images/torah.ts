@@ -7,7 +7,7 @@ import {
   SLIDE_WIDTH,
   titleStyle,
 } from './slide';
-import { NAME_LETTERS } from '../../src/app/image-set';
+import { NAME_LETTERS } from '../../src/app/pictures/image-set';
 import { colour, frame, glow, ground, medallion, svg, text, type TextStyle } from './svg';
 
 /** The 22 letters in alphabet order, with the names the catalogue spells them by. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Routes, provideRouter, withNavigationErrorHandler } from '@angular/router';
 
-import { redirectUnknownPathHome } from './unknown-path';
+import { redirectUnknownPathHome } from './shell/unknown-path';
 
 /** The route table: every screen is a page module loaded at the first navigation to its row. */
 const routes: Routes = [

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
-import { SplashScreenService } from './splash-screen.service';
-import { StatusBarService } from './status-bar.service';
+import { SplashScreenService } from './shell/splash-screen.service';
+import { StatusBarService } from './shell/status-bar.service';
 
 describe('AppComponent start-up', () => {
   let calls: string[];

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { SplashScreenService } from './splash-screen.service';
-import { StatusBarService } from './status-bar.service';
+import { SplashScreenService } from './shell/splash-screen.service';
+import { StatusBarService } from './shell/status-bar.service';
 
 @Component({
   selector: 'app-root',

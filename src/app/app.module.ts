@@ -26,11 +26,11 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 
-import { leaveAppFromDashboard } from './android-back-button';
+import { leaveAppFromDashboard } from './shell/android-back-button';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { SplashScreenService } from './splash-screen.service';
-import { StatusBarService } from './status-bar.service';
+import { SplashScreenService } from './shell/splash-screen.service';
+import { StatusBarService } from './shell/status-bar.service';
 
 @NgModule({
   declarations: [AppComponent],

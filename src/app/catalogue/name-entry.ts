@@ -1,4 +1,4 @@
-import { AssetPath } from '../image-set';
+import { AssetPath } from '../pictures/image-set';
 
 interface NameEntryFields {
   /** 1 to 72; routes and lookups use its text form, "1" to "72". */

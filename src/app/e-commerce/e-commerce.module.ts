@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { SCREEN_FRAME } from '../shell/screen-frame';
 import { ECommercePage } from './e-commerce.page';
 
 @NgModule({
   declarations: [ECommercePage],
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: ECommercePage }]),
-  ],
+  imports: [...SCREEN_FRAME, RouterModule.forChild([{ path: '', component: ECommercePage }])],
 })
 export class ECommercePageModule {}

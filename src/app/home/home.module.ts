@@ -1,33 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonMenuButton,
-  IonRouterLink,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCol, IonGrid, IonRouterLink, IonRow } from '@ionic/angular';
 
+import { SCREEN_FRAME } from '../shell/screen-frame';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
   imports: [
-    IonButtons,
+    ...SCREEN_FRAME,
     IonCol,
-    IonContent,
     IonGrid,
-    IonHeader,
-    IonMenuButton,
     IonRouterLink,
     IonRow,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -1,29 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard, IonCardContent } from '@ionic/angular';
 
+import { SCREEN_FRAME } from '../shell/screen-frame';
 import { NewsDetailPage } from './news-detail.page';
 
 @NgModule({
   declarations: [NewsDetailPage],
   imports: [
-    IonBackButton,
-    IonButtons,
+    ...SCREEN_FRAME,
     IonCard,
     IonCardContent,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: NewsDetailPage }]),
   ],
 })

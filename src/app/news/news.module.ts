@@ -1,33 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonRouterLink,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard, IonCardHeader, IonCardTitle, IonRouterLink } from '@ionic/angular';
 
+import { SCREEN_FRAME } from '../shell/screen-frame';
 import { NewsPage } from './news.page';
 
 @NgModule({
   declarations: [NewsPage],
   imports: [
-    IonBackButton,
-    IonButtons,
+    ...SCREEN_FRAME,
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonContent,
-    IonHeader,
     IonRouterLink,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: NewsPage }]),
   ],
 })

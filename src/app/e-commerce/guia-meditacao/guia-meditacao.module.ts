@@ -1,29 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 
-import '../../carousel-elements';
+import { SCREEN_FRAME } from '../../shell/screen-frame';
+import '../../shell/carousel-elements';
 import { GuiaMeditacaoPage } from './guia-meditacao.page';
 
 @NgModule({
   // Swiper's carousel is a custom element, which Angular's template checker does not know.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [GuiaMeditacaoPage],
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: GuiaMeditacaoPage }]),
-  ],
+  imports: [...SCREEN_FRAME, RouterModule.forChild([{ path: '', component: GuiaMeditacaoPage }])],
 })
 export class GuiaMeditacaoPageModule {}

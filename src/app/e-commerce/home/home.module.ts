@@ -1,20 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBackButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
-  IonContent,
-  IonHeader,
   IonRouterLink,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 
-import '../../carousel-elements';
+import { SCREEN_FRAME } from '../../shell/screen-frame';
+import '../../shell/carousel-elements';
 import { HomePage } from './home.page';
 
 /** The meditation screen's module; it shares its name, not its code, with the dashboard's. */
@@ -23,17 +18,12 @@ import { HomePage } from './home.page';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [HomePage],
   imports: [
-    IonBackButton,
-    IonButtons,
+    ...SCREEN_FRAME,
     IonCard,
     IonCardContent,
     IonCardHeader,
     IonCardTitle,
-    IonContent,
-    IonHeader,
     IonRouterLink,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

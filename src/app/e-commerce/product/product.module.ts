@@ -1,35 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonAvatar,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRouterLink,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonAvatar, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular';
 
+import { SCREEN_FRAME } from '../../shell/screen-frame';
 import { ProductPage } from './product.page';
 
 @NgModule({
   declarations: [ProductPage],
   imports: [
+    ...SCREEN_FRAME,
     IonAvatar,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
     IonItem,
     IonLabel,
     IonList,
     IonRouterLink,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],
 })

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ENTRY_PICTURES, NAME_LETTERS, SHOWN_PICTURES } from './app/image-set';
+import { ENTRY_PICTURES, NAME_LETTERS, SHOWN_PICTURES } from './image-set';
 
 // Paths are read from the repository root, where the test runner starts.
 const ASSETS = 'src/assets';
