@@ -19,7 +19,7 @@ const config = {
       // The page covers the whole display, cut-outs included; the toolkit pads its headers by the
       // safe area, so the status bar lies over the header's primary colour.
       overlaysWebView: true,
-      // The style the app sets again once it is ready: dark text on light, light on dark.
+      // The system's own style, which the app sets again once it is ready.
       style: 'DEFAULT',
     },
   },
