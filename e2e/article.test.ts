@@ -28,6 +28,18 @@ test.describe('article screen', () => {
     await expect(body.locator(':scope > i > b')).toHaveText(lines[5]);
   });
 
+  test('never says that the names are not to be pronounced, as the exercise has them voiced', async ({
+    page,
+  }) => {
+    await page.goto('/news-detail/1');
+    const lines = await linesOf((await currentScreen(page)).locator('ion-card-content > p'));
+
+    const sentences = lines.join(' ').split(/(?<=[.!?:;])\s+/);
+    expect(
+      sentences.filter((sentence) => /\bnão\b/.test(sentence) && /pronunci/.test(sentence)),
+    ).toEqual([]);
+  });
+
   test('"5" shows the title "Bibliografia" and three references in their form', async ({
     page,
   }) => {

@@ -70,6 +70,14 @@ test.describe('meditation screen', () => {
     ).toBe(2);
   });
 
+  test('the psalm step says what to recite for name 70, which has no psalm', async ({ page }) => {
+    await page.goto('/e-commerce-home');
+    const exercise = (await currentScreen(page)).locator('ion-card-content p').first();
+
+    const psalm = (await linesOf(exercise)).find((line) => line.startsWith('SALMO - '));
+    expect(psalm).toMatch(/nome 70\b.*Gênesis/);
+  });
+
   test('the exercise card holds its two quoted paragraphs in the stated form and lengths', async ({
     page,
   }) => {

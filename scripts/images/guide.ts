@@ -23,22 +23,27 @@ const drawings: readonly (() => string)[] = [
           `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${colour.gold}" stroke-width="${6 - i}" stroke-opacity="${1 - i * 0.22}"/>`,
       )
       .join('') + `<circle cx="${cx}" cy="${cy}" r="22" fill="url(#gold)"/>`,
-  // Nine names, one of them picked out.
+  // Nine names joined in the order they are read, from the top right, the first picked out.
   () => {
-    let plates = '';
-    for (let index = 0; index < 9; index++) {
-      const x = cx + 135 - (index % 3) * 135;
-      const y = cy - 90 + Math.floor(index / 3) * 90;
-      const chosen = index === 4;
-      plates +=
-        `<rect x="${x - 60}" y="${y - 34}" width="120" height="68" rx="8" fill="${chosen ? colour.gold : colour.night}" stroke="${colour.gold}" stroke-width="3"/>` +
-        text(NAME_LETTERS[index], x, y + 14, {
-          font: 'hebrew',
-          size: 40,
-          fill: chosen ? colour.night : colour.gold,
-        });
-    }
-    return glow(cx, cy, 120) + plates;
+    const places = Array.from({ length: 9 }, (_, index) => ({
+      x: cx + 135 - (index % 3) * 135,
+      y: cy - 90 + Math.floor(index / 3) * 90,
+    }));
+    const path = places.map(({ x, y }, index) => `${index === 0 ? 'M' : 'L'}${x} ${y}`).join('');
+    const plates = places
+      .map(({ x, y }, index) => {
+        const first = index === 0;
+        return (
+          `<rect x="${x - 60}" y="${y - 34}" width="120" height="68" rx="8" fill="${first ? colour.gold : colour.night}" stroke="${colour.gold}" stroke-width="3"/>` +
+          text(NAME_LETTERS[index], x, y + 14, {
+            font: 'hebrew',
+            size: 40,
+            fill: first ? colour.night : colour.gold,
+          })
+        );
+      })
+      .join('');
+    return glow(cx, cy, 120) + `<path d="${path}" ${stroke}/>` + plates;
   },
   // A heart with a light inside: the connection with oneself.
   () =>
@@ -109,35 +114,35 @@ const drawings: readonly (() => string)[] = [
 export const GUIDE_STEPS: readonly { readonly title: string; readonly text: string }[] = [
   {
     title: 'Prepare o ambiente',
-    text: 'Escolha um lugar calmo, onde você possa ficar alguns minutos sem interrupções. Sente-se com conforto e mantenha a coluna ereta.',
+    text: 'Escolha um lugar tranquilo, onde possa ficar cerca de meia hora sem interrupções. Sente-se com a coluna ereta e os pés apoiados no chão.',
   },
   {
     title: 'Respire com calma',
-    text: 'Feche os olhos e respire devagar, algumas vezes, pelo nariz. Deixe os pensamentos do dia passarem, sem se prender a eles.',
+    text: 'Feche os olhos e respire fundo três vezes, devagar, soltando o ar pela boca. Depois, deixe a respiração voltar ao seu ritmo natural.',
   },
   {
-    title: 'Escolha o Nome',
-    text: 'Percorra a lista dos 72 Nomes Sagrados e escolha aquele cujo tema fala do que você deseja trabalhar em si neste momento.',
+    title: 'Siga a ordem dos nomes',
+    text: 'Comece pelo primeiro dos 72 Nomes Sagrados e vá até o último, na ordem em que aparecem, sem pular nenhum.',
   },
   {
     title: 'Faça a conexão',
-    text: 'Reconheça em você o aspecto da sua personalidade de que o Nome trata. Olhe para ele com sinceridade e sem julgamento.',
+    text: 'Identifique em si mesmo o traço da sua personalidade de que trata o nome, refletido no seu tema. Olhe para ele com sinceridade e sem julgamento.',
   },
   {
     title: 'Contemple as letras',
-    text: 'Abra os olhos e observe as três letras hebraicas, da direita para a esquerda. Não é preciso saber hebraico: basta olhar com atenção.',
+    text: 'Abra os olhos e observe as três letras hebraicas, começando pela da direita. Não é preciso saber hebraico: basta olhar com atenção.',
   },
   {
-    title: 'Vocalize o Nome',
-    text: 'Pronuncie o Nome três vezes, em voz baixa e pausada, como um mantra, sentindo a vibração de cada som.',
+    title: 'Vocalize o nome',
+    text: 'Pronuncie em voz alta, três vezes, a transliteração do nome, em tom calmo e ritmado, à maneira de um mantra.',
   },
   {
     title: 'Recite o salmo',
-    text: 'Leia em voz alta o versículo do salmo ligado ao Nome, no momento da conexão, e deixe que as palavras firmem a sua intenção.',
+    text: 'Recite em voz alta o versículo do salmo ligado ao nome e deixe que as palavras reforcem o tema. No nome 70, recite o versículo do Gênesis.',
   },
   {
     title: 'Agradeça e retorne',
-    text: 'Respire fundo mais uma vez, agradeça e volte devagar às suas atividades. Repita a prática nos dias seguintes.',
+    text: 'Depois do último nome, fique mais alguns minutos em silêncio e agradeça. Só então volte, sem pressa, às suas atividades.',
   },
 ];
 

@@ -198,7 +198,7 @@ const drawings: readonly (() => string)[] = [
       'O hebraico se escreve com 22 letras, todas consoantes, da direita para a esquerda. Cada um dos 72 Nomes Sagrados é formado por três delas.',
       900,
     ) +
-    body('Nos próximos slides: as letras, as formas finais e a origem dos Nomes.', 1180, {
+    body('Nos próximos slides: as letras, as formas finais e a origem dos nomes.', 1180, {
       ...bodyStyle,
       size: 40,
       fill: colour.gold,
@@ -234,7 +234,7 @@ const drawings: readonly (() => string)[] = [
       text('letra', 560, 500, { font: 'text', size: 32, fill: colour.gold }) +
       text('forma final', 850, 500, { font: 'text', size: 32, fill: colour.gold }) +
       rows +
-      body('Nos 72 Nomes aparecem o KAF final e o MEM final:', 1075, { ...bodyStyle, size: 40 }) +
+      body('Nos 72 nomes aparecem o KAF final e o MEM final:', 1075, { ...bodyStyle, size: 40 }) +
       example(cx + 190, NAME_LETTERS[3], 4) +
       example(cx - 190, NAME_LETTERS[20], 21)
     );
@@ -248,7 +248,7 @@ const drawings: readonly (() => string)[] = [
     ];
     return (
       body(
-        'Leia cada Nome a partir da letra da direita. No Nome 5, a primeira letra é MEM, a segunda é HEI e a terceira é SHIN.',
+        'Leia cada nome a partir da letra da direita. No nome 5, a primeira letra é MEM, a segunda é HEI e a terceira é SHIN.',
         360,
       ) +
       places
@@ -261,13 +261,13 @@ const drawings: readonly (() => string)[] = [
         )
         .join('') +
       arrow(880, 200, 970) +
-      text('Juntas, formam o Nome 5:', cx, 1090, { ...bodyStyle, size: 44 }) +
+      text('Juntas, formam o nome 5:', cx, 1090, { ...bodyStyle, size: 44 }) +
       text(NAME_LETTERS[4], cx, 1250, { font: 'hebrew', size: 130, fill: 'url(#gold)' })
     );
   },
   () =>
     body(
-      'Êxodo 14:19-21 são três versículos de 72 letras cada. Cada Nome reúne uma letra de cada um: o primeiro versículo se lê do início ao fim, o segundo do fim ao início e o terceiro do início ao fim.',
+      'Êxodo 14,19-21 são três versículos de 72 letras cada. Cada nome reúne uma letra de cada um: o primeiro versículo se lê do início ao fim, o segundo do fim ao início e o terceiro do início ao fim.',
       350,
       { ...bodyStyle, size: 44 },
     ) +
@@ -287,7 +287,7 @@ export const TORAH_TITLES: readonly string[] = [
   'De LAMED a TAV',
   'As cinco formas finais',
   'Da direita para a esquerda',
-  'De onde vêm os Nomes',
+  'De onde vêm os nomes',
 ];
 
 export function torahSlide(step: number): string {

@@ -409,8 +409,7 @@ const entries: NameEntry[] = [
     title: '38 - RITUAL E PROTEÇÃO DIVINA',
     transliteration: 'CHAÉM',
     letters: 'CHET AIN MEM',
-    psalmLine:
-      ' 91,9 - Porque fizeste do Senhor, que é o meu refúgio, sim, do Altíssimo, a tua morada. ',
+    psalmLine: ' 91,9 - Fizeste do Senhor, que é o meu refúgio, sim, do Altíssimo, a tua morada. ',
     attribution: ATTRIBUTION,
     commentary: COMMENTARIES[91],
   },

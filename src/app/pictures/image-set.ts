@@ -138,13 +138,16 @@ export const GUIDE_SLIDES: readonly Picture[] = [
     alt: 'Guia de meditação, passo 1 de 8: Prepare o ambiente',
   },
   { path: '/assets/images/slide-2.png', alt: 'Guia de meditação, passo 2 de 8: Respire com calma' },
-  { path: '/assets/images/slide-3.png', alt: 'Guia de meditação, passo 3 de 8: Escolha o Nome' },
+  {
+    path: '/assets/images/slide-3.png',
+    alt: 'Guia de meditação, passo 3 de 8: Siga a ordem dos nomes',
+  },
   { path: '/assets/images/slide-4.png', alt: 'Guia de meditação, passo 4 de 8: Faça a conexão' },
   {
     path: '/assets/images/slide-5.png',
     alt: 'Guia de meditação, passo 5 de 8: Contemple as letras',
   },
-  { path: '/assets/images/slide-6.png', alt: 'Guia de meditação, passo 6 de 8: Vocalize o Nome' },
+  { path: '/assets/images/slide-6.png', alt: 'Guia de meditação, passo 6 de 8: Vocalize o nome' },
   { path: '/assets/images/slide-7.png', alt: 'Guia de meditação, passo 7 de 8: Recite o salmo' },
   {
     path: '/assets/images/slide-8.png',
@@ -176,7 +179,7 @@ export const TORAH_SLIDES: readonly Picture[] = [
   },
   {
     path: '/assets/images/decifrando-6.png',
-    alt: 'Decifrando as letras, 6 de 6: De onde vêm os Nomes (Êxodo 14:19-21)',
+    alt: 'Decifrando as letras, 6 de 6: De onde vêm os nomes (Êxodo 14,19-21)',
   },
 ];
 
