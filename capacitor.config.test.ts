@@ -206,6 +206,17 @@ describe('the icons and launch screens', () => {
     expect(metadata.hasAlpha).toBe(false);
   });
 
+  it('the launch screen lies on the splash background that capacitor.config.ts names', async () => {
+    // The web view shows that colour around and after the picture, so the two must not differ.
+    const corner = await sharp('resources/splash.png')
+      .extract({ left: 0, top: 0, width: 1, height: 1 })
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+
+    expect(`#${corner.toString('hex')}`).toBe(config.plugins.SplashScreen.backgroundColor);
+  });
+
   /** How far, on average, a picture's pixels are from the art scaled to its size (0 to 255). */
   async function distanceFromArt(file: string, art: string): Promise<number> {
     const { width, height } = await sharp(file).metadata();
