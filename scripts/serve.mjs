@@ -1,12 +1,21 @@
 // Serves the production build in www/: files as they are, and the start page for every app path.
-// Usage: node scripts/serve.mjs [--port N] [--host H]   (PORT and HOST work too)
+// Usage: node scripts/serve.mjs [--port N] [--host H] [--root DIR]   (PORT and HOST work too)
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
-const ROOT = resolve(import.meta.dirname, '..', 'www');
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8100' },
+    host: { type: 'string', default: process.env.HOST ?? 'localhost' },
+    // Another build folder than www/, such as a second release that a test publishes.
+    root: { type: 'string', default: resolve(import.meta.dirname, '..', 'www') },
+  },
+});
+
+const ROOT = resolve(values.root);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -180,15 +189,8 @@ async function handle(request, response) {
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
-const { values } = parseArgs({
-  options: {
-    port: { type: 'string', default: process.env.PORT ?? '8100' },
-    host: { type: 'string', default: process.env.HOST ?? 'localhost' },
-  },
-});
-
 if ((await fileInfo(join(ROOT, 'index.html'))) === undefined) {
-  console.error('No build found in www/: run "npm run build" first.');
+  console.error(`No build found in ${ROOT}: run "npm run build" first.`);
   process.exit(1);
 }
 
