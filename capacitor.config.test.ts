@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import config from './capacitor.config';
+import { isPrecompressed } from './scripts/precompress.mjs';
 
 // The native projects as `npm run build` leaves them: generated once by `cap add`, then kept in step
 // with the web build and this configuration by `cap sync`. Paths are read from the repository root.
@@ -48,8 +49,9 @@ describe.each(PROJECTS)('the $platform project', ({ synced, added, web }) => {
     expect(JSON.parse(text(synced))).toEqual({ ...config, ...added });
   });
 
-  it('holds the files of the web build, byte for byte', () => {
-    const built = filesBelow('www');
+  it('holds the files of the web build, byte for byte, without their compressed copies', () => {
+    // The apps read their files from the package, never over a network that compression would help.
+    const built = filesBelow('www').filter((file) => !isPrecompressed(file));
 
     expect(filesBelow(web)).toEqual([...built, ...CORDOVA_SHIMS].sort());
     const differing = built.filter(
