@@ -1,10 +1,13 @@
 // Serves the production build in www/: files as they are, and the start page for every app path.
 // Usage: node scripts/serve.mjs [--port N] [--host H] [--root DIR]   (PORT and HOST work too)
-import { readFile, readdir, stat } from 'node:fs/promises';
+// Text files go out as the compressed copies that the build writes beside them, and every answer
+// carries the same headers as the nginx configuration in deploy/nginx/.
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { parseArgs, promisify } from 'node:util';
-import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { parseArgs } from 'node:util';
+
+import { COMPRESSIBLE, PRECOMPRESSED } from './precompress.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -16,6 +19,20 @@ const { values } = parseArgs({
 });
 
 const ROOT = resolve(values.root);
+const PORT = Number(values.port);
+
+/** Ends the server before it starts, with one line that says why. */
+function refuse(reason) {
+  console.error(reason);
+  process.exit(1);
+}
+
+if (!/^\d+$/.test(values.port) || PORT > 65535) {
+  refuse(`"${values.port}" is not a port: give a number from 0 to 65535.`);
+}
+const START_PAGE = await readFile(join(ROOT, 'index.html'), 'utf8').catch(() =>
+  refuse(`No build found in ${ROOT}: run "npm run build" first.`),
+);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -34,32 +51,9 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-// Pictures and fonts are compressed already; compressing them again only costs time.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.txt',
-  '.svg',
-]);
-
 // The build names scripts and styles by their content, so a changed file always has a new name.
 // The start files carry eight capitals and digits, the lazy chunks eight letters, digits, - or _.
 const HASHED = /\/(main|styles|chunk)-[\w-]{8}\.(js|css)$/;
-
-/**
- * Compressed bodies, made once per version of a file and encoding; a rebuild makes new versions.
- * They are promises, so requests that arrive while a body is being made wait for that same one.
- */
-const compressed = new Map();
-
-const COMPRESS = {
-  br: (body) => promisify(brotliCompress)(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
-  gzip: (body) => promisify(gzip)(body, { level: 9 }),
-};
 
 /**
  * The file a request path names, or undefined for a path that could reach outside the build:
@@ -91,33 +85,13 @@ function fileFor(requestTarget) {
   return file === ROOT || file.startsWith(ROOT + sep) ? file : undefined;
 }
 
-/** The best encoding the client accepts: brotli, then gzip; one refused with q=0 is not accepted. */
-function encodingFor(acceptEncoding = '') {
-  const accepted = acceptEncoding
+/** The encodings the client accepts, by name; one refused with q=0 is not accepted. */
+function acceptedEncodings(acceptEncoding = '') {
+  return acceptEncoding
     .split(',')
     .map((part) => part.split(';').map((piece) => piece.trim()))
     .filter(([, ...params]) => !params.some((param) => /^q=0(\.0*)?$/.test(param)))
     .map(([name]) => name);
-  return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
-}
-
-/** The body to send: the file itself, or its compressed form, which is read and made only once. */
-function bodyOf(file, version, encoding) {
-  if (encoding === undefined) {
-    return readFile(file);
-  }
-  const key = `${encoding}:${version}:${file}`;
-  if (!compressed.has(key)) {
-    // A body that could not be made is not kept, so the next request tries again.
-    const body = readFile(file).then(COMPRESS[encoding]);
-    body.catch(() => compressed.delete(key));
-    compressed.set(key, body);
-  }
-  return compressed.get(key);
-}
-
-function versionOf(info) {
-  return `${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}`;
 }
 
 async function fileInfo(file) {
@@ -129,26 +103,84 @@ async function fileInfo(file) {
   }
 }
 
-/** Sent with every answer: no guessing of types, and nothing of the app's paths leaks to other sites. */
+/**
+ * What to send for a file: its compressed copy from the build in the best encoding that the
+ * client accepts (brotli, then gzip), or the file itself. `varies` tells whether another client
+ * could get another body, which caches between us and the browser must know.
+ */
+async function representationOf(file, acceptEncoding) {
+  const copies = COMPRESSIBLE.has(extname(file))
+    ? await Promise.all(
+        PRECOMPRESSED.map(async (copy) => ({ ...copy, info: await fileInfo(file + copy.suffix) })),
+      )
+    : [];
+  const present = copies.filter((copy) => copy.info !== undefined);
+  const accepted = acceptedEncodings(acceptEncoding);
+  const chosen = present.find((copy) => accepted.includes(copy.encoding));
+  return chosen === undefined
+    ? { path: file, varies: present.length > 0 }
+    : { path: file + chosen.suffix, encoding: chosen.encoding, info: chosen.info, varies: true };
+}
+
+/** The page's own policy, from its meta tag; only a header can forbid other sites to frame it. */
+function policyOf(html) {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+  return [meta?.[1], "frame-ancestors 'none'"].filter(Boolean).join('; ');
+}
+
+/**
+ * Sent with every answer, errors included: the policy; no guessing of types; nothing of the
+ * app's paths leaks to other sites; no device feature the app never uses; and no other site's
+ * window or page may hold on to ours or embed its files.
+ */
 const SECURITY_HEADERS = {
+  'Content-Security-Policy': policyOf(START_PAGE),
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': [
+    'accelerometer',
+    'autoplay',
+    'camera',
+    'display-capture',
+    'encrypted-media',
+    'geolocation',
+    'gyroscope',
+    'hid',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'picture-in-picture',
+    'publickey-credentials-get',
+    'screen-wake-lock',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ]
+    .map((feature) => `${feature}=()`)
+    .join(', '),
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
-function notFound(response) {
+function fail(response, status, text, headers = {}) {
   response
-    .writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' })
-    .end('Not found\n');
+    .writeHead(status, {
+      ...SECURITY_HEADERS,
+      ...headers,
+      'Content-Type': 'text/plain; charset=utf-8',
+    })
+    .end(`${text}\n`);
 }
 
 async function handle(request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { ...SECURITY_HEADERS, Allow: 'GET, HEAD' }).end();
+    fail(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
   }
   let file = fileFor(request.url ?? '');
   if (file === undefined) {
-    notFound(response);
+    fail(response, 404, 'Not found');
     return;
   }
   // An app path such as /product-details/5 has no extension and gets the start page; a missing
@@ -158,62 +190,49 @@ async function handle(request, response) {
   }
   const info = await fileInfo(file);
   if (info === undefined) {
-    notFound(response);
+    fail(response, 404, 'Not found');
     return;
   }
-  const extension = extname(file);
-  const encoding = COMPRESSIBLE.has(extension)
-    ? encodingFor(request.headers['accept-encoding'])
-    : undefined;
-  const version = versionOf(info);
-  const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
+  const sent = await representationOf(file, request.headers['accept-encoding']);
+  const sentInfo = sent.info ?? info;
+  // Each copy is a file of its own, so its size and time tell the versions and encodings apart.
+  const etag = `"${sentInfo.size.toString(16)}-${Math.trunc(sentInfo.mtimeMs).toString(16)}"`;
   const headers = {
     ...SECURITY_HEADERS,
-    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,
   };
-  if (COMPRESSIBLE.has(extension)) {
+  if (sent.varies) {
     headers.Vary = 'Accept-Encoding';
   }
-  if (encoding !== undefined) {
-    headers['Content-Encoding'] = encoding;
+  if (sent.encoding !== undefined) {
+    headers['Content-Encoding'] = sent.encoding;
   }
   if (request.headers['if-none-match'] === etag) {
     response.writeHead(304, headers).end();
     return;
   }
-  const body = await bodyOf(file, version, encoding);
+  const body = await readFile(sent.path);
   headers['Content-Length'] = body.length;
   response.writeHead(200, headers);
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
-if ((await fileInfo(join(ROOT, 'index.html'))) === undefined) {
-  console.error(`No build found in ${ROOT}: run "npm run build" first.`);
-  process.exit(1);
-}
-
-// Brotli at its best setting takes about a second for the largest script. A real host serves
-// files compressed ahead of time, so the server does the same before it takes a first request.
-await Promise.all(
-  (await readdir(ROOT)).map(async (name) => {
-    const file = join(ROOT, name);
-    const info = await fileInfo(file);
-    if (info !== undefined && COMPRESSIBLE.has(extname(name))) {
-      await Promise.all(
-        Object.keys(COMPRESS).map((encoding) => bodyOf(file, versionOf(info), encoding)),
-      );
-    }
-  }),
-);
-
 createServer((request, response) => {
   handle(request, response).catch((error) => {
     console.error(error);
-    if (!response.headersSent) response.writeHead(500);
+    if (!response.headersSent) response.writeHead(500, SECURITY_HEADERS);
     response.end();
   });
-}).listen(Number(values.port), values.host, () => {
-  console.log(`Tireluva is served at http://${values.host}:${values.port}/`);
-});
+})
+  .on('error', (error) =>
+    refuse(
+      `Cannot serve at http://${values.host}:${PORT}/: ${
+        error.code === 'EADDRINUSE' ? 'another program uses this port' : error.message
+      }.`,
+    ),
+  )
+  .listen(PORT, values.host, () => {
+    console.log(`Tireluva is served at http://${values.host}:${values.port}/`);
+  });
