@@ -6,7 +6,16 @@ interface ConsoleGuard {
 }
 
 /** Every test fails when the page logs an error or a warning, or throws. */
-export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
+export const test = base.extend<{ consoleGuard: ConsoleGuard; servedHere: void }>({
+  // A project whose server this machine lacks (see playwright.config.ts) says so in every test.
+  servedHere: [
+    async ({ baseURL }, use, testInfo) => {
+      const missing: string | undefined = testInfo.project.metadata['missing'];
+      testInfo.skip(missing !== undefined, `${missing}: nothing serves ${baseURL}`);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleGuard: [
     async ({ page }, use) => {
       const problems: string[] = [];

@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the start page carries the content security policy and links the manifest', async ({
+// @nginx: these run once more behind nginx, which must serve the same page and manifest.
+
+test('the start page carries the content security policy and links the manifest @nginx', async ({
   request,
 }) => {
   const html = await (await request.get('/')).text();
@@ -24,7 +26,7 @@ test('the start page carries the content security policy and links the manifest'
   expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>|\son\w+="/);
 });
 
-test('the manifest makes an installable app of Tireluva, with icons that ship', async ({
+test('the manifest makes an installable app of Tireluva, with icons that ship @nginx', async ({
   page,
   request,
 }) => {

@@ -1,8 +1,10 @@
 import { crawlByTaps, visitUnlinked, watchTraffic } from './crawl';
 import { expect, test } from './fixtures';
 
+// @nginx: the crawls run once more behind nginx, whose policy is a header as well.
+
 test.describe('nothing leaves the device', () => {
-  test('a crawl of every screen asks only our own origin, is answered 200, and breaks no policy', async ({
+  test('a crawl of every screen asks only our own origin, is answered 200, and breaks no policy @nginx', async ({
     page,
     baseURL,
   }) => {
@@ -52,7 +54,7 @@ test.describe('nothing leaves the device', () => {
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after a first visit, the app starts and every screen and picture works with no network', async ({
+  test('after a first visit, the app starts and every screen and picture works with no network @nginx', async ({
     page,
     context,
     baseURL,

@@ -4,6 +4,7 @@
 // Usage: node scripts/nginx.mjs --port N [--root DIR]   (stops with SIGTERM or Ctrl+C)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -22,6 +23,17 @@ export function nginxMissing() {
     return `nginx has no brotli_static module (${INSTALL})`;
   }
   return undefined;
+}
+
+/** A port of the loopback interface that nothing listens on just now. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer().once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
 }
 
 /** The shipped site with its two lines that a host changes, the port and the root, set. */

@@ -45,7 +45,9 @@ const NATIVE_COPIES = {
 
 async function filesBelow(folder) {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 async function precompress(folder) {
@@ -69,7 +71,8 @@ async function precompress(folder) {
 /** Whether a file is a compressed copy that this step writes beside a text file. */
 export function isPrecompressed(file) {
   return PRECOMPRESSED.some(
-    ({ suffix }) => file.endsWith(suffix) && COMPRESSIBLE.has(extname(file.slice(0, -suffix.length))),
+    ({ suffix }) =>
+      file.endsWith(suffix) && COMPRESSIBLE.has(extname(file.slice(0, -suffix.length))),
   );
 }
 
