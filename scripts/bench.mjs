@@ -399,3 +399,6 @@ try {
   await browser.close();
   server.kill();
 }
+
+// Last, the two servers under load (scripts/bench-load.mjs, which runs alone too).
+await import('./bench-load.mjs');
