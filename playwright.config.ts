@@ -11,6 +11,9 @@ const nginx = nginxMissing();
 if (nginx !== undefined && process.env['CI']) {
   throw new Error(`${nginx}: CI tests the shipped nginx configuration.`);
 }
+if (nginx !== undefined && process.env['TEST_WORKER_INDEX'] === undefined) {
+  console.warn(`${nginx}: the tests of the nginx project are skipped.`);
+}
 // The workers load this file again and inherit the environment: all agree on the port.
 process.env['E2E_NGINX_PORT'] ??= String(await freePort());
 const nginxURL = `http://127.0.0.1:${process.env['E2E_NGINX_PORT']}`;

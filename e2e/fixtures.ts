@@ -6,16 +6,7 @@ interface ConsoleGuard {
 }
 
 /** Every test fails when the page logs an error or a warning, or throws. */
-export const test = base.extend<{ consoleGuard: ConsoleGuard; servedHere: void }>({
-  // A project whose server this machine lacks (see playwright.config.ts) says so in every test.
-  servedHere: [
-    async ({ baseURL }, use, testInfo) => {
-      const missing: string | undefined = testInfo.project.metadata['missing'];
-      testInfo.skip(missing !== undefined, `${missing}: nothing serves ${baseURL}`);
-      await use();
-    },
-    { auto: true },
-  ],
+export const test = base.extend<{ consoleGuard: ConsoleGuard; servedHere: undefined }>({
   consoleGuard: [
     async ({ page }, use) => {
       const problems: string[] = [];
@@ -32,6 +23,15 @@ export const test = base.extend<{ consoleGuard: ConsoleGuard; servedHere: void }
         (problem) => !allowed.some((pattern) => pattern.test(problem)),
       );
       expect(unexpected, 'console errors and warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // A project whose server this machine lacks (see playwright.config.ts) says so in every test.
+  servedHere: [
+    async ({ baseURL }, use, testInfo) => {
+      const missing: string | undefined = testInfo.project.metadata['missing'];
+      testInfo.skip(missing !== undefined, `${missing}: nothing serves ${baseURL}`);
+      await use(undefined);
     },
     { auto: true },
   ],
