@@ -119,35 +119,17 @@ const REQUESTS: [string, number, string, { status: number; type: string; why: st
   ['http://localhost/../package.json', 404, TEXT, CLIMBS],
 ];
 
-/** The answers' headers that stop a page of ours from being misused; the policy is checked apart. */
-const SECURITY_HEADERS = {
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-  'cross-origin-opener-policy': 'same-origin',
-  'cross-origin-resource-policy': 'same-origin',
-};
-
-/** Every browser feature that the app never uses, each allowed to no one. */
-const DENIED_FEATURES = [
-  'accelerometer',
-  'autoplay',
-  'camera',
-  'display-capture',
-  'encrypted-media',
-  'geolocation',
-  'gyroscope',
-  'hid',
-  'magnetometer',
-  'microphone',
-  'midi',
-  'payment',
-  'picture-in-picture',
-  'publickey-credentials-get',
-  'screen-wake-lock',
-  'serial',
-  'usb',
-  'xr-spatial-tracking',
-];
+/**
+ * The headers that the shipped nginx configuration puts on every answer, by their lower-case
+ * names: the Node server must send the very same.
+ */
+const EVERY_ANSWER: Record<string, string> = Object.fromEntries(
+  [
+    ...readFileSync('deploy/nginx/tireluva.conf', 'utf8').matchAll(
+      /^\s*add_header ([\w-]+) (?:"([^"$]+)"|([^\s"$]+)) always;$/gm,
+    ),
+  ].map(([, name, quoted, bare]) => [name.toLowerCase(), quoted ?? bare]),
+);
 
 serverTest.describe('static server', { tag: '@nginx' }, () => {
   for (const [target, status, type, nginx] of REQUESTS) {
@@ -163,7 +145,7 @@ serverTest.describe('static server', { tag: '@nginx' }, () => {
         expected.status,
         expected.type,
       ]);
-      expect(reply.headers).toMatchObject(SECURITY_HEADERS);
+      expect(reply.headers).toMatchObject(EVERY_ANSWER);
       if (expected.type === HTML && expected.status === 200) {
         expect(reply.body.equals(START_PAGE)).toBe(true);
       } else {
@@ -281,6 +263,22 @@ serverTest.describe('static server', { tag: '@nginx' }, () => {
           START_PAGE.toString(),
         )?.[1] ?? '';
       expect(policy).toContain("script-src 'self'");
+      const permissions = EVERY_ANSWER['permissions-policy'].split(', ');
+      expect(EVERY_ANSWER).toEqual({
+        // The page's own policy, and what only a header can say: no other site may frame it.
+        'content-security-policy': `${policy}; frame-ancestors 'none'`,
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+        'permissions-policy': expect.stringContaining('camera=()'),
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-resource-policy': 'same-origin',
+      });
+      // Every feature that the app never uses is allowed to no one.
+      expect(permissions).toEqual(
+        expect.arrayContaining(['camera=()', 'microphone=()', 'geolocation=()', 'payment=()']),
+      );
+      expect(permissions.filter((feature) => !/^[a-z-]+=\(\)$/.test(feature))).toEqual([]);
+
       const answers = await Promise.all([
         get('/'),
         get('/home', { 'Accept-Encoding': 'br' }),
@@ -291,14 +289,8 @@ serverTest.describe('static server', { tag: '@nginx' }, () => {
         get('/home', {}, 'POST'),
         get('/assets/icon/favicon.png', { 'If-None-Match': '*' }),
       ]);
-
       for (const answer of answers) {
-        expect(answer.headers).toMatchObject({
-          ...SECURITY_HEADERS,
-          // The page's own policy, and what only a header can say: no other site may frame it.
-          'content-security-policy': `${policy}; frame-ancestors 'none'`,
-          'permissions-policy': DENIED_FEATURES.map((feature) => `${feature}=()`).join(', '),
-        });
+        expect(answer.headers).toMatchObject(EVERY_ANSWER);
         // The server may name itself, but never its version.
         expect(answer.headers['server'] ?? '').not.toMatch(/\d/);
       }

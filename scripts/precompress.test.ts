@@ -8,6 +8,8 @@ import { COMPRESSIBLE } from './precompress.mjs';
 // The copies that the last step of `npm run build:web` leaves beside the files of www/, for the
 // servers to send as they are. Paths are read from the repository root.
 
+const UNPACK = { '.br': brotliDecompressSync, '.gz': gunzipSync };
+
 const files = readdirSync('www', { recursive: true, withFileTypes: true })
   .filter((entry) => entry.isFile())
   .map((entry) => join(entry.parentPath, entry.name));
@@ -18,10 +20,7 @@ it('gives every text file of a kilobyte or more a smaller brotli and gzip copy o
   );
   const faults = texts.flatMap((file) => {
     const body = readFileSync(file);
-    return [
-      ['.br', brotliDecompressSync],
-      ['.gz', gunzipSync],
-    ].flatMap(([suffix, unpack]) => {
+    return Object.entries(UNPACK).flatMap(([suffix, unpack]) => {
       const copy = `${file}${suffix}`;
       if (!existsSync(copy)) return [`${copy} is missing`];
       const packed = readFileSync(copy);
