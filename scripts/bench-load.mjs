@@ -58,6 +58,7 @@ if (missing !== undefined) {
           results[key].push({
             rps: result.requests.average,
             p99: result.latency.p99,
+            megabytes: result.throughput.average / 1e6,
             failed: result.errors + result.non2xx,
           });
         }
@@ -72,6 +73,7 @@ if (missing !== undefined) {
     return {
       rps: Math.round(median(runs.map((run) => run.rps))),
       p99: median(runs.map((run) => run.p99)),
+      megabytes: Math.round(median(runs.map((run) => run.megabytes))),
       failed: runs.reduce((sum, run) => sum + run.failed, 0),
     };
   };
@@ -89,6 +91,8 @@ if (missing !== undefined) {
         'nginx/Node': Math.round((nginx.rps / node.rps) * 10) / 10,
         'Node p99 ms': node.p99,
         'nginx p99 ms': nginx.p99,
+        'Node MB/s': node.megabytes,
+        'nginx MB/s': nginx.megabytes,
         'failed answers': node.failed + nginx.failed,
       };
     }),
