@@ -1,5 +1,5 @@
 // The last step of the web build: writes a brotli (.br) and a gzip (.gz) copy beside every text
-// file of www/ whose compressed form is smaller, for web servers to send as they are (nginx's
+// file of www/ that both make smaller, for web servers to send as they are (nginx's
 // brotli_static and gzip_static, and scripts/serve.mjs).
 // Usage: node scripts/precompress.mjs [DIR]            compresses DIR (www/ by default)
 //        node scripts/precompress.mjs --native-copy    drops the copies again from the native
@@ -55,14 +55,15 @@ async function precompress(folder) {
   await Promise.all(
     files.map(async (file) => {
       const body = await readFile(file);
+      const packed = await Promise.all(PRECOMPRESSED.map(({ compress }) => compress(body)));
+      // Copies come in pairs: a file that one encoding cannot shrink is a few bytes long, and
+      // keeps none (and loses those that an earlier run left). So both servers name
+      // Accept-Encoding in Vary alike: nginx's brotli module names it only when it sends a copy.
+      const kept = packed.every((copy) => copy.length < body.length);
       await Promise.all(
-        PRECOMPRESSED.map(async ({ suffix, compress }) => {
-          const packed = await compress(body);
-          // A file too small to gain keeps no copy, and loses one that an earlier run left.
-          await (packed.length < body.length
-            ? writeFile(file + suffix, packed)
-            : rm(file + suffix, { force: true }));
-        }),
+        PRECOMPRESSED.map(({ suffix }, i) =>
+          kept ? writeFile(file + suffix, packed[i]) : rm(file + suffix, { force: true }),
+        ),
       );
     }),
   );

@@ -32,6 +32,14 @@ it('gives every text file of a kilobyte or more a smaller brotli and gzip copy o
   expect(faults).toEqual([]);
 });
 
+it('writes the two copies of a file together, or none', () => {
+  const single = files
+    .filter((file) => COMPRESSIBLE.has(extname(file)))
+    .filter((file) => existsSync(`${file}.br`) !== existsSync(`${file}.gz`));
+
+  expect(single).toEqual([]);
+});
+
 it('leaves pictures and fonts alone', () => {
   const copied = files.filter((file) => /\.(png|jpe?g|webp|ico|woff2)\.(br|gz)$/.test(file));
 
