@@ -1,0 +1,245 @@
+// Two releases of the app on one origin, as a host publishes them: the build in www/ and a second
+// one derived from it, each served by the app's own static server behind a small switch that
+// publishes one or the other, holds a chosen request open, or plays a server that is down.
+import { Generator, type Config } from '@angular/service-worker/config';
+import { ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { IncomingMessage, Server, ServerResponse, createServer, request } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const REPOSITORY = resolve(import.meta.dirname, '..');
+export const FIRST_BUILD = join(REPOSITORY, 'www');
+
+/** The names list's title in the first release, and what the second release shows instead. */
+export const LIST_TITLE = '72 Nomes Sagrados';
+export const NEXT_LIST_TITLE = '72 Nomes Sagrados, edição nova';
+
+const SCRIPT = /^(main|chunk)-[\w-]{8}\.js$/;
+/** Files a build writes beside a script, such as compressed copies of it. */
+const SCRIPT_SIBLING = /^(main|chunk)-[\w-]{8}\.js\./;
+/** What the build adds after it has made the manifest; the manifest does not list them. */
+const WORKER_FILES = new Set(['/ngsw.json', '/ngsw-worker.js', '/safety-worker.js', '/worker-basic.min.js']);
+
+/**
+ * The next release, made from the first one in a fraction of a second instead of a second build:
+ * the names list's title changes, and every script gets a new name, as a build gives a script of
+ * another content (so none of the first release's scripts is left on the server). The worker's
+ * manifest is made anew by Angular's own generator, with the hashes of the new files.
+ */
+export async function deriveNextRelease(): Promise<string> {
+  const root = await mkdtemp(join(tmpdir(), 'tireluva-next-'));
+  await cp(FIRST_BUILD, root, { recursive: true });
+  const files = await readdir(root);
+  await Promise.all(
+    files.filter((name) => SCRIPT_SIBLING.test(name)).map((name) => rm(join(root, name))),
+  );
+  const scripts = files.filter((name) => SCRIPT.test(name));
+  const renamed = new Map(scripts.map((name) => [name, nextName(name)]));
+  const rename = (text: string): string =>
+    [...renamed].reduce((result, [from, to]) => result.replaceAll(from, to), text);
+
+  let titlesChanged = 0;
+  for (const name of scripts) {
+    let text = rename(await readFile(join(root, name), 'utf8'));
+    // The menu in the main script names the list too; only the list's own chunk changes.
+    if (name.startsWith('chunk-') && text.includes(`\`${LIST_TITLE}\``)) {
+      text = text.replace(`\`${LIST_TITLE}\``, `\`${NEXT_LIST_TITLE}\``);
+      titlesChanged++;
+    }
+    await rm(join(root, name));
+    await writeFile(join(root, renamed.get(name)!), text);
+  }
+  if (titlesChanged !== 1) {
+    throw new Error(`The list's title was found in ${titlesChanged} chunks instead of one.`);
+  }
+  const index = join(root, 'index.html');
+  await writeFile(index, rename(await readFile(index, 'utf8')));
+
+  const config = JSON.parse(await readFile(join(REPOSITORY, 'ngsw-config.json'), 'utf8')) as Config;
+  const manifest = await new Generator(buildFiles(root), '/').process(config);
+  await writeFile(join(root, 'ngsw.json'), JSON.stringify(manifest, null, 2));
+  return root;
+}
+
+function nextName(name: string): string {
+  const [prefix] = name.split('-', 1);
+  const hash = createHash('sha256').update(`next ${name}`).digest('hex').slice(0, 8);
+  return `${prefix}-${prefix === 'main' ? hash.toUpperCase() : hash}.js`;
+}
+
+/** A build folder as the manifest generator reads it: paths from the folder's root, with "/". */
+function buildFiles(root: string) {
+  const inRoot = (path: string) => join(root, ...path.split('/'));
+  return {
+    list: async (dir: string) =>
+      (await readdir(inRoot(dir), { recursive: true, withFileTypes: true }))
+        .filter((entry) => entry.isFile())
+        .map((entry) => `/${join(entry.parentPath, entry.name).slice(root.length + 1)}`)
+        .filter((path) => !WORKER_FILES.has(path)),
+    read: (file: string) => readFile(inRoot(file), 'utf8'),
+    hash: async (file: string) =>
+      createHash('sha1')
+        .update(await readFile(inRoot(file)))
+        .digest('hex'),
+    write: (file: string, contents: string) => writeFile(inRoot(file), contents),
+  };
+}
+
+/** A request held open by the host until the test lets it go on or cuts it off. */
+export interface HeldRequest {
+  /** Resolves with the path once a matching request has arrived and is being held. */
+  readonly arrived: Promise<string>;
+  /** Answers the held request (and any later matching one) normally. */
+  release(): void;
+  /** Drops the held connection, as a network that goes away mid-download. */
+  cut(): void;
+}
+
+interface HeldOpen {
+  go(): void;
+  drop(): void;
+}
+
+interface Hold {
+  readonly pattern: RegExp;
+  readonly arrive: (path: string) => void;
+  readonly held: HeldOpen[];
+}
+
+interface Backend {
+  readonly port: number;
+  readonly process: ChildProcess;
+}
+
+/** One origin that publishes one release at a time. */
+export class ReleaseHost {
+  private published: Backend;
+  private down = false;
+  private holds: Hold[] = [];
+  /** The paths of the start pages the host has answered, in order: one per full navigation. */
+  readonly startPages: string[] = [];
+  /** Every path asked of the host, in order. */
+  readonly requests: string[] = [];
+
+  private constructor(
+    private readonly server: Server,
+    private readonly backends: Map<string, Backend>,
+    first: string,
+  ) {
+    this.published = backends.get(first)!;
+  }
+
+  static async start(roots: string[]): Promise<ReleaseHost> {
+    const backends = new Map(
+      await Promise.all(roots.map(async (root) => [root, await startBackend(root)] as const)),
+    );
+    const server = createServer();
+    const host = new ReleaseHost(server, backends, roots[0]);
+    server.on('request', (incoming, outgoing) => host.handle(incoming, outgoing));
+    await new Promise<void>((done) => server.listen(0, 'localhost', done));
+    return host;
+  }
+
+  get origin(): string {
+    return `http://localhost:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  /** Puts another release in place of the current one, as a deploy does. */
+  publish(root: string): void {
+    this.published = this.backends.get(root)!;
+  }
+
+  /** The server is down (or unreachable): every request fails without an answer. */
+  setDown(down: boolean): void {
+    this.down = down;
+  }
+
+  hold(pattern: RegExp): HeldRequest {
+    let arrive!: (path: string) => void;
+    const arrived = new Promise<string>((resolve) => (arrive = resolve));
+    const hold: Hold = { pattern, arrive, held: [] };
+    this.holds.push(hold);
+    const end = (each: (request: HeldOpen) => void) => {
+      this.holds = this.holds.filter((other) => other !== hold);
+      hold.held.forEach(each);
+    };
+    return {
+      arrived,
+      release: () => end((request) => request.go()),
+      cut: () => end((request) => request.drop()),
+    };
+  }
+
+  async stop(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise((done) => this.server.close(done));
+    for (const backend of this.backends.values()) {
+      backend.process.kill();
+    }
+  }
+
+  private handle(incoming: IncomingMessage, outgoing: ServerResponse): void {
+    if (this.down) {
+      incoming.socket.destroy();
+      return;
+    }
+    const path = incoming.url ?? '/';
+    this.requests.push(path);
+    if (incoming.headers['sec-fetch-mode'] === 'navigate' || /^\/index\.html/.test(path)) {
+      this.startPages.push(path);
+    }
+    const hold = this.holds.find((candidate) => candidate.pattern.test(path));
+    const forward = () => this.forward(incoming, outgoing);
+    if (hold === undefined) {
+      forward();
+      return;
+    }
+    hold.held.push({ go: forward, drop: () => incoming.socket.destroy() });
+    hold.arrive(path);
+  }
+
+  private forward(incoming: IncomingMessage, outgoing: ServerResponse): void {
+    const upstream = request(
+      {
+        host: 'localhost',
+        port: this.published.port,
+        method: incoming.method,
+        path: incoming.url,
+        headers: incoming.headers,
+      },
+      (answer) => {
+        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(outgoing);
+      },
+    );
+    upstream.on('error', () => incoming.socket.destroy());
+    incoming.pipe(upstream);
+  }
+}
+
+async function startBackend(root: string): Promise<Backend> {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [join(REPOSITORY, 'scripts/serve.mjs'), '--root', root, '--port', String(port)],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((ready, fail) => {
+    server.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('is served at')) ready();
+    });
+    server.on('exit', (code) => fail(new Error(`The static server ended with ${code}.`)));
+  });
+  return { port, process: server };
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, 'localhost', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
