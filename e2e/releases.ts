@@ -41,19 +41,14 @@ export async function deriveNextRelease(): Promise<string> {
   const rename = (text: string): string =>
     [...renamed].reduce((result, [from, to]) => result.replaceAll(from, to), text);
 
-  let titlesChanged = 0;
+  const list = await listChunk(root);
   for (const name of scripts) {
     let text = rename(await readFile(join(root, name), 'utf8'));
-    // The menu in the main script names the list too; only the list's own chunk changes.
-    if (name.startsWith('chunk-') && text.includes(`\`${LIST_TITLE}\``)) {
+    if (name === list) {
       text = text.replace(`\`${LIST_TITLE}\``, `\`${NEXT_LIST_TITLE}\``);
-      titlesChanged++;
     }
     await rm(join(root, name));
     await writeFile(join(root, renamed.get(name)!), text);
-  }
-  if (titlesChanged !== 1) {
-    throw new Error(`The list's title was found in ${titlesChanged} chunks instead of one.`);
   }
   const index = join(root, 'index.html');
   await writeFile(index, rename(await readFile(index, 'utf8')));
@@ -62,6 +57,35 @@ export async function deriveNextRelease(): Promise<string> {
   const manifest = await new Generator(buildFiles(root), '/').process(config);
   await writeFile(join(root, 'ngsw.json'), JSON.stringify(manifest, null, 2));
   return root;
+}
+
+/** The names list's chunk: the menu in the main script names the list too, no other chunk does. */
+export async function listChunk(root: string): Promise<string> {
+  const chunks = [];
+  for (const name of await readdir(root)) {
+    if (
+      SCRIPT.test(name) &&
+      name.startsWith('chunk-') &&
+      (await readFile(join(root, name), 'utf8')).includes(`\`${LIST_TITLE}\``)
+    ) {
+      chunks.push(name);
+    }
+  }
+  if (chunks.length !== 1) {
+    throw new Error(`The list's title was found in ${chunks.length} chunks instead of one.`);
+  }
+  return chunks[0];
+}
+
+/** A release as the worker knows it: the hash of its manifest, and how many files it lists. */
+export async function releaseManifest(root: string): Promise<{ hash: string; files: number }> {
+  const manifest = JSON.parse(await readFile(join(root, 'ngsw.json'), 'utf8')) as {
+    assetGroups: { urls: string[] }[];
+  };
+  return {
+    hash: createHash('sha1').update(JSON.stringify(manifest)).digest('hex'),
+    files: manifest.assetGroups.reduce((sum, group) => sum + group.urls.length, 0),
+  };
 }
 
 function nextName(name: string): string {
@@ -119,8 +143,6 @@ export class ReleaseHost {
   private published: Backend;
   private down = false;
   private holds: Hold[] = [];
-  /** The paths of the start pages the host has answered, in order: one per full navigation. */
-  readonly startPages: string[] = [];
   /** Every path asked of the host, in order. */
   readonly requests: string[] = [];
 
@@ -188,9 +210,6 @@ export class ReleaseHost {
     }
     const path = incoming.url ?? '/';
     this.requests.push(path);
-    if (incoming.headers['sec-fetch-mode'] === 'navigate' || /^\/index\.html/.test(path)) {
-      this.startPages.push(path);
-    }
     const hold = this.holds.find((candidate) => candidate.pattern.test(path));
     const forward = () => this.forward(incoming, outgoing);
     if (hold === undefined) {
