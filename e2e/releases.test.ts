@@ -124,6 +124,10 @@ test.describe('a new release without the service worker', () => {
   }
 });
 
+interface WithFailedDownload {
+  downloadFailed: Promise<void>;
+}
+
 test.describe('a new release with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -200,24 +204,29 @@ test.describe('a new release with the service worker', () => {
     const online = await startApp(context);
     await download.arrived;
 
+    // The network goes away while a file of the new release is on its way: new requests fail,
+    // and the one under way hangs, as on a phone that loses its signal.
+    host.setDown(true);
+    expect(await listTitle(context)).toBe(LIST_TITLE);
+
+    // Angular's worker tells its pages when a download fails; the page listens before the cut.
+    await online.evaluate(() => {
+      (window as unknown as WithFailedDownload).downloadFailed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+          if ((event.data as { type?: string }).type === 'VERSION_INSTALLATION_FAILED') {
+            resolve();
+          }
+        }),
+      );
+    });
+    download.cut();
+    await online.evaluate(() => (window as unknown as WithFailedDownload).downloadFailed);
+    expect(await listTitle(context)).toBe(LIST_TITLE);
     await context.setOffline(true);
     expect(await listTitle(context)).toBe(LIST_TITLE);
 
-    const failed = online.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
-            if ((event.data as { type?: string }).type === 'VERSION_INSTALLATION_FAILED') {
-              resolve();
-            }
-          }),
-        ),
-    );
-    download.cut();
-    await failed;
-    expect(await listTitle(context)).toBe(LIST_TITLE);
-
     await context.setOffline(false);
+    host.setDown(false);
     await workerHolds(await startApp(context), next);
     expect(await listTitle(context)).toBe(NEXT_LIST_TITLE);
   });
@@ -229,13 +238,15 @@ test.describe('a new release with the service worker', () => {
     consoleGuard.allow(/Failed to fetch dynamically imported module|Failed to load resource/);
     const page = await startApp(context);
     await workerHolds(page, FIRST_BUILD);
-    // The list's module is lost from the worker's cache and, with the new release, from the host.
+    // The list's module is lost from the worker's cache and the browser's, and, with the new
+    // release, from the host.
     const chunk = `/${await listChunk(FIRST_BUILD)}`;
     await page.evaluate(async (url) => {
       for (const name of await caches.keys()) {
         await (await caches.open(name)).delete(url);
       }
     }, chunk);
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     host.publish(next);
     const navigations = countNavigations(page);
 
