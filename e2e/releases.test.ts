@@ -1,5 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { readFile, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 
 import { currentScreen, expect, openMenu, tapMenuRow, test, titleOf } from './fixtures';
 import {
@@ -20,7 +20,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => rm(next, { recursive: true }));
 test.beforeEach(async () => {
-  host = await ReleaseHost.start([FIRST_BUILD, next]);
+  host = await ReleaseHost.start(FIRST_BUILD, next);
 });
 test.afterEach(() => host.stop());
 
@@ -114,10 +114,16 @@ test.describe('a new release without the service worker', () => {
       );
       expect(await dashboardTitle(page)).toBe(title);
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-      const main = (await readFile(`${FIRST_BUILD}/index.html`, 'utf8')).match(/main-\w+\.js/)![0];
       expect(errors).toEqual([
-        ...failedRequests.map((line) => `Failed to load resource: ${line.replace('/chunk', chunk)}`),
-        `TypeError: Failed to fetch dynamically imported module: ${host.origin}${chunk} (/${main})`,
+        ...failedRequests.map(
+          (line) => `Failed to load resource: ${line.replace('/chunk', chunk)}`,
+        ),
+        // The app's one line, from its main script.
+        expect.stringMatching(
+          new RegExp(
+            `^TypeError: Failed to fetch dynamically imported module: ${host.origin}${chunk} \\(/main-`,
+          ),
+        ),
       ]);
       expect(navigations).toEqual(['/home']);
     });

@@ -21,7 +21,12 @@ const SCRIPT = /^(main|chunk)-[\w-]{8}\.js$/;
 /** Files a build writes beside a script, such as compressed copies of it. */
 const SCRIPT_SIBLING = /^(main|chunk)-[\w-]{8}\.js\./;
 /** What the build adds after it has made the manifest; the manifest does not list them. */
-const WORKER_FILES = new Set(['/ngsw.json', '/ngsw-worker.js', '/safety-worker.js', '/worker-basic.min.js']);
+const WORKER_FILES = new Set([
+  '/ngsw.json',
+  '/ngsw-worker.js',
+  '/safety-worker.js',
+  '/worker-basic.min.js',
+]);
 
 /**
  * The next release, made from the first one in a fraction of a second instead of a second build:
@@ -37,9 +42,8 @@ export async function deriveNextRelease(): Promise<string> {
     files.filter((name) => SCRIPT_SIBLING.test(name)).map((name) => rm(join(root, name))),
   );
   const scripts = files.filter((name) => SCRIPT.test(name));
-  const renamed = new Map(scripts.map((name) => [name, nextName(name)]));
   const rename = (text: string): string =>
-    [...renamed].reduce((result, [from, to]) => result.replaceAll(from, to), text);
+    scripts.reduce((result, name) => result.replaceAll(name, nextName(name)), text);
 
   const list = await listChunk(root);
   for (const name of scripts) {
@@ -48,7 +52,7 @@ export async function deriveNextRelease(): Promise<string> {
       text = text.replace(`\`${LIST_TITLE}\``, `\`${NEXT_LIST_TITLE}\``);
     }
     await rm(join(root, name));
-    await writeFile(join(root, renamed.get(name)!), text);
+    await writeFile(join(root, nextName(name)), text);
   }
   const index = join(root, 'index.html');
   await writeFile(index, rename(await readFile(index, 'utf8')));
@@ -112,25 +116,18 @@ function buildFiles(root: string) {
   };
 }
 
-/** A request held open by the host until the test lets it go on or cuts it off. */
-export interface HeldRequest {
-  /** Resolves with the path once a matching request has arrived and is being held. */
+/** Requests the host holds open, without an answer, until the test cuts them off. */
+export interface HeldRequests {
+  /** Resolves with the path once a first matching request is being held. */
   readonly arrived: Promise<string>;
-  /** Answers the held request (and any later matching one) normally. */
-  release(): void;
-  /** Drops the held connection, as a network that goes away mid-download. */
+  /** Drops the held connections, as a network that goes away mid-download; later ones pass. */
   cut(): void;
-}
-
-interface HeldOpen {
-  go(): void;
-  drop(): void;
 }
 
 interface Hold {
   readonly pattern: RegExp;
   readonly arrive: (path: string) => void;
-  readonly held: HeldOpen[];
+  readonly drops: (() => void)[];
 }
 
 interface Backend {
@@ -143,23 +140,23 @@ export class ReleaseHost {
   private published: Backend;
   private down = false;
   private holds: Hold[] = [];
-  /** Every path asked of the host, in order. */
-  readonly requests: string[] = [];
 
   private constructor(
     private readonly server: Server,
     private readonly backends: Map<string, Backend>,
     first: string,
   ) {
-    this.published = backends.get(first)!;
+    this.published = this.backendOf(first);
   }
 
-  static async start(roots: string[]): Promise<ReleaseHost> {
+  /** Serves each build folder; the first one is published. */
+  static async start(first: string, ...others: string[]): Promise<ReleaseHost> {
+    const roots = [first, ...others];
     const backends = new Map(
       await Promise.all(roots.map(async (root) => [root, await startBackend(root)] as const)),
     );
     const server = createServer();
-    const host = new ReleaseHost(server, backends, roots[0]);
+    const host = new ReleaseHost(server, backends, first);
     server.on('request', (incoming, outgoing) => host.handle(incoming, outgoing));
     await new Promise<void>((done) => server.listen(0, 'localhost', done));
     return host;
@@ -171,7 +168,7 @@ export class ReleaseHost {
 
   /** Puts another release in place of the current one, as a deploy does. */
   publish(root: string): void {
-    this.published = this.backends.get(root)!;
+    this.published = this.backendOf(root);
   }
 
   /** The server is down (or unreachable): every request fails without an answer. */
@@ -179,19 +176,17 @@ export class ReleaseHost {
     this.down = down;
   }
 
-  hold(pattern: RegExp): HeldRequest {
-    let arrive!: (path: string) => void;
+  hold(pattern: RegExp): HeldRequests {
+    let arrive: (path: string) => void = () => undefined;
     const arrived = new Promise<string>((resolve) => (arrive = resolve));
-    const hold: Hold = { pattern, arrive, held: [] };
+    const hold: Hold = { pattern, arrive: (path) => arrive(path), drops: [] };
     this.holds.push(hold);
-    const end = (each: (request: HeldOpen) => void) => {
-      this.holds = this.holds.filter((other) => other !== hold);
-      hold.held.forEach(each);
-    };
     return {
       arrived,
-      release: () => end((request) => request.go()),
-      cut: () => end((request) => request.drop()),
+      cut: () => {
+        this.holds = this.holds.filter((other) => other !== hold);
+        hold.drops.forEach((drop) => drop());
+      },
     };
   }
 
@@ -209,15 +204,21 @@ export class ReleaseHost {
       return;
     }
     const path = incoming.url ?? '/';
-    this.requests.push(path);
     const hold = this.holds.find((candidate) => candidate.pattern.test(path));
-    const forward = () => this.forward(incoming, outgoing);
     if (hold === undefined) {
-      forward();
+      this.forward(incoming, outgoing);
       return;
     }
-    hold.held.push({ go: forward, drop: () => incoming.socket.destroy() });
+    hold.drops.push(() => incoming.socket.destroy());
     hold.arrive(path);
+  }
+
+  private backendOf(root: string): Backend {
+    const backend = this.backends.get(root);
+    if (backend === undefined) {
+      throw new Error(`${root} is not served by this host.`);
+    }
+    return backend;
   }
 
   private forward(incoming: IncomingMessage, outgoing: ServerResponse): void {
@@ -247,7 +248,7 @@ async function startBackend(root: string): Promise<Backend> {
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise<void>((ready, fail) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
+    server.stdout?.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('is served at')) ready();
     });
     server.on('exit', (code) => fail(new Error(`The static server ended with ${code}.`)));
