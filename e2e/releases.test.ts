@@ -172,6 +172,14 @@ test.describe('a new release with the service worker', () => {
     return page;
   }
 
+  /** A start of the first release, which the worker then holds whole; then the host swaps it. */
+  async function startBeforeSwap(context: BrowserContext): Promise<Page> {
+    const page = await startApp(context);
+    await workerHolds(page, FIRST_BUILD);
+    host.publish(next);
+    return page;
+  }
+
   async function listTitle(context: BrowserContext): Promise<string | null> {
     const page = await startApp(context, '/product');
     const title = await titleOf(await currentScreen(page));
@@ -182,10 +190,7 @@ test.describe('a new release with the service worker', () => {
   test('the old release keeps working across the swap; the new one comes at the next start', async ({
     context,
   }) => {
-    const page = await startApp(context);
-    await workerHolds(page, FIRST_BUILD);
-
-    host.publish(next);
+    const page = await startBeforeSwap(context);
     await openMenu(page);
     await tapMenuRow(page, LIST_TITLE);
     const list = await currentScreen(page, `${host.origin}/product`);
@@ -202,9 +207,7 @@ test.describe('a new release with the service worker', () => {
   test('every start works offline while the worker downloads a new release and after it failed', async ({
     context,
   }) => {
-    const first = await startApp(context);
-    await workerHolds(first, FIRST_BUILD);
-    host.publish(next);
+    const first = await startBeforeSwap(context);
     const download = host.hold(/^\/chunk-/);
     await first.close();
     const online = await startApp(context);
@@ -242,10 +245,9 @@ test.describe('a new release with the service worker', () => {
     consoleGuard,
   }) => {
     consoleGuard.allow(/Failed to fetch dynamically imported module|Failed to load resource/);
-    const page = await startApp(context);
-    await workerHolds(page, FIRST_BUILD);
-    // The list's module is lost from the worker's cache and the browser's, and, with the new
-    // release, from the host.
+    // The list's module is gone from the host with the new release, and lost from the worker's
+    // cache and the browser's.
+    const page = await startBeforeSwap(context);
     const chunk = `/${await listChunk(FIRST_BUILD)}`;
     await page.evaluate(async (url) => {
       for (const name of await caches.keys()) {
@@ -253,7 +255,6 @@ test.describe('a new release with the service worker', () => {
       }
     }, chunk);
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
-    host.publish(next);
     const navigations = countNavigations(page);
 
     await tapListRow(page);
