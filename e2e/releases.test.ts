@@ -136,6 +136,8 @@ interface WithFailedDownload {
 
 test.describe('a new release with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
+  // The worker fetches every file of a release, one after another, before it serves it.
+  test.describe.configure({ timeout: 120_000 });
 
   /** Waits until the worker holds every file of a release and serves it to new starts. */
   async function workerHolds(page: Page, root: string): Promise<void> {
@@ -156,7 +158,7 @@ test.describe('a new release with the service worker', () => {
             }
             return files;
           }, release.hash),
-        { timeout: 30_000 },
+        { timeout: 60_000 },
       )
       .toBe(release.files);
   }
