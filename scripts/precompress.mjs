@@ -50,7 +50,7 @@ async function filesBelow(folder) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-async function precompress(folder) {
+export async function precompress(folder) {
   const files = (await filesBelow(folder)).filter((file) => COMPRESSIBLE.has(extname(file)));
   await Promise.all(
     files.map(async (file) => {

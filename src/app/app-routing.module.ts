@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
-import { Routes, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import {
+  NavigationError,
+  Routes,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 
+import { reopenInNewRelease } from './shell/failed-screen';
 import { redirectUnknownPathHome } from './shell/unknown-path';
 
 /** The route table: every screen is a page module loaded at the first navigation to its row. */
@@ -49,7 +56,18 @@ const routes: Routes = [
   },
 ];
 
+/** Every navigation error is handled here, and logged here when it is one. */
+function handleNavigationError(navigationError: NavigationError) {
+  return redirectUnknownPathHome(navigationError) ?? reopenInNewRelease(navigationError);
+}
+
 @NgModule({
-  providers: [provideRouter(routes, withNavigationErrorHandler(redirectUnknownPathHome))],
+  providers: [
+    provideRouter(
+      routes,
+      withNavigationErrorHandler(handleNavigationError),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
+  ],
 })
 export class AppRoutingModule {}

@@ -29,6 +29,7 @@ import {
 import { leaveAppFromDashboard } from './shell/android-back-button';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { reloadWhenWorkerBroken } from './shell/broken-worker';
 import { SplashScreenService } from './shell/splash-screen.service';
 import { StatusBarService } from './shell/status-bar.service';
 
@@ -65,6 +66,7 @@ import { StatusBarService } from './shell/status-bar.service';
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
+    provideAppInitializer(reloadWhenWorkerBroken),
   ],
   bootstrap: [AppComponent],
 })

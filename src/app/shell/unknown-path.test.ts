@@ -28,7 +28,7 @@ describe('redirectUnknownPathHome', () => {
     ],
     ['another router error', Object.assign(new Error('NG04005'), { code: 4005 })],
     ['a thrown text', 'broken'],
-  ])('leaves %s to the router', (_, error) => {
+  ])('leaves %s to the next handler', (_, error) => {
     expect(handle(error)).toBeUndefined();
   });
 });

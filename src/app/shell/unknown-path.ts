@@ -7,7 +7,7 @@ const NO_MATCHING_ROUTE = 4002;
 /**
  * No link of the app leads to a path without a row, but an old bookmark or a typo can: rather than a
  * blank page without header or menu, such a navigation lands on the dashboard and replaces the bad URL.
- * Every other navigation error is left to the router.
+ * Every other navigation error is left to the next handler.
  */
 export function redirectUnknownPathHome(
   navigationError: NavigationError,
