@@ -29,6 +29,7 @@ import {
 import { leaveAppFromDashboard } from './shell/android-back-button';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { followScreenFocus } from './shell/screen-focus';
 import { SplashScreenService } from './shell/splash-screen.service';
 import { StatusBarService } from './shell/status-bar.service';
 
@@ -59,6 +60,7 @@ import { StatusBarService } from './shell/status-bar.service';
     StatusBarService,
     SplashScreenService,
     provideAppInitializer(leaveAppFromDashboard),
+    provideAppInitializer(followScreenFocus),
     // Offline after the first visit. Not in development builds, and not in the native shells, which
     // carry their files anyway (and whose iOS web view refuses service workers on the app scheme).
     provideServiceWorker('ngsw-worker.js', {

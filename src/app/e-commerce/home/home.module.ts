@@ -8,6 +8,7 @@ import {
   IonRouterLink,
 } from '@ionic/angular';
 
+import { KeyboardLink } from '../../shell/keyboard-link';
 import { SCREEN_FRAME } from '../../shell/screen-frame';
 import '../../shell/carousel-elements';
 import { HomePage } from './home.page';
@@ -24,6 +25,7 @@ import { HomePage } from './home.page';
     IonCardHeader,
     IonCardTitle,
     IonRouterLink,
+    KeyboardLink,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
