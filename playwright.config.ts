@@ -20,6 +20,13 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'] }, grepInvert: /@wide/ },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } }, grep: /@wide/ },
+    // An iPhone's user agent puts Ionic in its iOS mode; Chromium stands in for Safari. The main
+    // journeys and the checks of every screen run here too, tagged @iphone.
+    {
+      name: 'iphone',
+      use: { ...devices['iPhone 14'], defaultBrowserType: 'chromium' },
+      grep: /@iphone/,
+    },
   ],
   webServer: {
     command: `node scripts/serve.mjs --port ${port}`,

@@ -24,6 +24,12 @@ export function followScreenFocus(): void {
       if (screen.parentElement?.localName !== 'ion-router-outlet') {
         return;
       }
+      // A screen of reading text alone has nothing to tab to; its scrolling area takes the focus
+      // itself, so that the arrow keys scroll it (Chromium does so by itself, Safari does not).
+      const content = screen.querySelector<HTMLIonContentElement>('ion-content');
+      if (content && !content.querySelector('[href], [tabindex]')) {
+        void content.getScrollElement().then((scroller) => (scroller.tabIndex = 0));
+      }
       if (!started) {
         started = true;
         return;
