@@ -96,7 +96,7 @@ test.describe('keyboard', () => {
     expect(await page.evaluate(() => document.activeElement?.className)).toBe('head');
 
     await press(page, 'Shift+Tab', /^swiper-container/);
-    await press(page, 'Shift+Tab', /^ion-title Meditação/);
+    // The title takes the focus after a move, but is no stop of its own.
     await press(page, 'Shift+Tab', /^ion-back-button/);
     await follow(page, '/home', ' CABALÁ ');
     for (const tile of ['row', 'col Introdução', 'col Meditação', 'col Guia']) {
