@@ -29,6 +29,7 @@ import {
 import { leaveAppFromDashboard } from './shell/android-back-button';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { toolkitConfig } from './shell/reduced-motion';
 import { followScreenFocus } from './shell/screen-focus';
 import { SplashScreenService } from './shell/splash-screen.service';
 import { StatusBarService } from './shell/status-bar.service';
@@ -55,7 +56,7 @@ import { StatusBarService } from './shell/status-bar.service';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    provideIonicAngular(toolkitConfig()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     StatusBarService,
     SplashScreenService,

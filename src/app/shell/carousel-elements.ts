@@ -3,6 +3,8 @@ import { type SwiperContainer, register } from 'swiper/element';
 import { A11y, Keyboard } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
+import { prefersReducedMotion } from './reduced-motion';
+
 /**
  * Defines Swiper's carousel elements, once, for the screens that show one. Only Swiper's core is
  * taken, with what every carousel needs to be read and moved without sight or touch; effects are
@@ -14,7 +16,8 @@ register();
  * A carousel that a screen reader announces and the keyboard moves. It is one stop in the tab
  * order, "carrossel" named by what it shows; each slide is read as its number out of all, such as
  * "Nome 5 de 72", and a change of slide is announced once, the same way. While the focus is on
- * it, the arrow keys move it. The carousel waits (init="false") until it has all this.
+ * it, the arrow keys move it. For a reader who asks for less motion, a slide changes at once. The
+ * carousel waits (init="false") until it has all this.
  */
 @Directive({
   selector: 'swiper-container[appCarousel]',
@@ -43,6 +46,8 @@ export class Carousel {
       Object.assign(this.host, {
         ...options,
         modules: [A11y, Keyboard, ...(options.modules ?? [])],
+        // Less motion: the same effect, done at once.
+        ...(prefersReducedMotion() ? { speed: 0 } : {}),
         // The whole carousel is named on its element; Swiper names the slides and announces them.
         a11y: {
           slideLabelMessage: `${this.slideWord()} {{index}} de {{slidesLength}}`,
