@@ -1,7 +1,5 @@
-import { Page } from '@playwright/test';
-
 import { FRAMES } from './screens';
-import { currentScreen, expect, swipeMenuOpen, tapMenuRow, test } from './fixtures';
+import { currentScreen, expect, reach, test } from './fixtures';
 
 /** What Ionic and Swiper show or announce when a page gives them no words of its own. */
 const ENGLISH_DEFAULTS = [
@@ -25,37 +23,6 @@ const ENGLISH_DEFAULTS = [
 ];
 /** Swiper's own slide label, "2 / 6". */
 const SLIDE_NUMBER = /^\d+ \/ \d+$/;
-
-/**
- * Opens a screen as a user does, so that it has a screen below it and its back button shows: from
- * the dashboard, through the menu, the names list or the first news card.
- */
-async function reach(page: Page, path: string) {
-  if (path === '/e-commerce') {
-    await page.goto(path);
-  } else if (path.startsWith('/news/')) {
-    await page.goto('/news/2');
-    await (await currentScreen(page)).locator(`ion-card[href="${path}"]`).tap();
-  } else if (path.startsWith('/product-details/')) {
-    await page.goto('/product');
-    await (await currentScreen(page)).locator(`ion-item[href="${path}"]`).tap();
-  } else if (path === '/home' || path === '/news-detail/2') {
-    await page.goto(path);
-  } else {
-    await page.goto('/home');
-    const label = {
-      '/product': '72 Nomes',
-      '/news-detail/1': 'Introdução',
-      '/e-commerce-home': 'Meditação',
-      '/guia-meditacao': 'Guia',
-      '/tora': 'Torá',
-      '/news-detail/5': 'Bibliografia',
-    }[path];
-    await swipeMenuOpen(page);
-    await tapMenuRow(page, label ?? path);
-  }
-  return currentScreen(page, path);
-}
 
 test.describe("the toolkit's own texts", () => {
   for (const { path, title } of FRAMES) {
