@@ -57,6 +57,14 @@ const activeSlide = (carousel: Locator) =>
     (el) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex,
   );
 
+/** Arrow keys on the focused carousel, each with the slide it must then stand on. */
+async function arrows(page: Page, carousel: Locator, ...steps: [string, number][]) {
+  for (const [key, slide] of steps) {
+    await page.keyboard.press(key);
+    await expect.poll(() => activeSlide(carousel)).toBe(slide);
+  }
+}
+
 test.describe('keyboard', () => {
   test('walks the app from the start page with the keyboard alone, always showing where it is @iphone', async ({
     page,
@@ -88,10 +96,7 @@ test.describe('keyboard', () => {
 
     const meditation = (await currentScreen(page)).locator('swiper-container');
     await press(page, 'Tab', /^swiper-container/);
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => activeSlide(meditation)).toBe(1);
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => activeSlide(meditation)).toBe(2);
+    await arrows(page, meditation, ['ArrowRight', 1], ['ArrowRight', 2]);
     await press(page, 'Tab', /^div/);
     expect(await page.evaluate(() => document.activeElement?.className)).toBe('head');
 
@@ -105,10 +110,7 @@ test.describe('keyboard', () => {
     await follow(page, '/guia-meditacao', 'Guia');
     const guide = (await currentScreen(page)).locator('swiper-container');
     await press(page, 'Tab', /^swiper-container/);
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => activeSlide(guide)).toBe(1);
-    await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => activeSlide(guide)).toBe(0);
+    await arrows(page, guide, ['ArrowRight', 1], ['ArrowLeft', 0]);
   });
 
   test('Space presses the header buttons, as Enter does', async ({ page }) => {

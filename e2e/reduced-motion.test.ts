@@ -82,23 +82,31 @@ async function flipFrames(page: Page) {
   );
 }
 
+/** The frames that a screen change, the menu's opening and a flip take, each. */
+async function motion(page: Page) {
+  await dashboardAfterGuide(page);
+  const change = await framesUntil(
+    page,
+    '.wrap:has(img[src*="guia"])',
+    'ionNavWillChange',
+    GUIDE_SHOWN,
+  );
+  await page.goto('/home');
+  await currentScreen(page);
+  const menu = await framesUntil(page, 'ion-menu-button', 'ionWillOpen', MENU_OPEN);
+  const flip = await flipFrames(page);
+  return { change, menu, flip };
+}
+
 test.describe('when the system asks for less motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('a screen change, the menu and a flip are done within two frames', async ({ page }) => {
-    await dashboardAfterGuide(page);
-    expect(
-      await framesUntil(page, '.wrap:has(img[src*="guia"])', 'ionNavWillChange', GUIDE_SHOWN),
-    ).toBeLessThanOrEqual(2);
+    const { change, menu, flip } = await motion(page);
 
-    await page.goto('/home');
-    await currentScreen(page);
-    expect(
-      await framesUntil(page, 'ion-menu-button', 'ionWillOpen', MENU_OPEN),
-    ).toBeLessThanOrEqual(2);
-
-    const flip = await flipFrames(page);
-    expect(flip.frames).toBeLessThanOrEqual(2);
+    expect(change, 'frames of the screen change').toBeLessThanOrEqual(2);
+    expect(menu, "frames of the menu's opening").toBeLessThanOrEqual(2);
+    expect(flip.frames, 'frames of the flip').toBeLessThanOrEqual(2);
     // The flip stays the effect: it only takes no time.
     expect({ effect: flip.effect, index: flip.index }).toEqual({ effect: 'flip', index: 1 });
   });
@@ -108,15 +116,10 @@ test.describe('when it does not', () => {
   test('the same screen change, menu and flip are seen to move, over many frames', async ({
     page,
   }) => {
-    await dashboardAfterGuide(page);
-    expect(
-      await framesUntil(page, '.wrap:has(img[src*="guia"])', 'ionNavWillChange', GUIDE_SHOWN),
-    ).toBeGreaterThan(5);
+    const { change, menu, flip } = await motion(page);
 
-    await page.goto('/home');
-    await currentScreen(page);
-    expect(await framesUntil(page, 'ion-menu-button', 'ionWillOpen', MENU_OPEN)).toBeGreaterThan(5);
-
-    expect((await flipFrames(page)).frames).toBeGreaterThan(5);
+    expect(change, 'frames of the screen change').toBeGreaterThan(5);
+    expect(menu, "frames of the menu's opening").toBeGreaterThan(5);
+    expect(flip.frames, 'frames of the flip').toBeGreaterThan(5);
   });
 });
