@@ -100,8 +100,12 @@ test.describe('keyboard', () => {
     await press(page, 'Tab', /^div/);
     expect(await page.evaluate(() => document.activeElement?.className)).toBe('head');
 
-    await press(page, 'Shift+Tab', /^swiper-container/);
-    // The title takes the focus after a move, but is no stop of its own.
+    await follow(page, '/product', '72 Nomes Sagrados');
+    await press(page, 'Shift+Tab', /^ion-back-button/);
+    await follow(page, '/e-commerce-home', 'Meditação');
+    expect(await activeSlide(meditation)).toBe(2);
+
+    await press(page, 'Tab', /^swiper-container/);
     await press(page, 'Shift+Tab', /^ion-back-button/);
     await follow(page, '/home', ' CABALÁ ');
     for (const tile of ['row', 'col Introdução', 'col Meditação', 'col Guia']) {
