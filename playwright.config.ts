@@ -40,6 +40,13 @@ export default defineConfig({
       grep: /@nginx/,
       metadata: { missing: nginx },
     },
+    // An iPhone's user agent puts Ionic in its iOS mode; Chromium stands in for Safari. The main
+    // journeys and the checks of every screen run here too, tagged @iphone.
+    {
+      name: 'iphone',
+      use: { ...devices['iPhone 14'], defaultBrowserType: 'chromium' },
+      grep: /@iphone/,
+    },
   ],
   webServer: [
     {

@@ -14,7 +14,7 @@ for (const path of [
     '/product-details/1',
   ]),
 ]) {
-  test(`${path} has no accessibility violations`, async ({ page }) => {
+  test(`${path} has no accessibility violations`, { tag: '@iphone' }, async ({ page }) => {
     await page.goto(path);
     await currentScreen(page);
     await page.waitForLoadState('networkidle');
@@ -32,7 +32,7 @@ for (const path of [
   });
 }
 
-test('the header buttons have Portuguese names', async ({ page }) => {
+test('the header buttons have Portuguese names', { tag: '@iphone' }, async ({ page }) => {
   await page.goto('/home');
   await (await currentScreen(page)).locator('.wrap', { hasText: 'Guia' }).tap();
   const guide = await currentScreen(page, '/guia-meditacao');
@@ -92,30 +92,32 @@ test.describe('tap targets', () => {
     ['/product', '.head img'],
     ['/e-commerce-home', '.wrap >> nth=1'],
   ] as const) {
-    test(`${path}: every control, the menu's included, is at least 44 px each way`, async ({
-      page,
-    }) => {
-      await page.goto('/home');
-      if (tap) {
-        await (await currentScreen(page)).locator(tap).tap();
-      }
-      await currentScreen(page, path);
-      await swipeMenuOpen(page);
+    test(
+      `${path}: every control, the menu's included, is at least 44 px each way`,
+      { tag: '@iphone' },
+      async ({ page }) => {
+        await page.goto('/home');
+        if (tap) {
+          await (await currentScreen(page)).locator(tap).tap();
+        }
+        await currentScreen(page, path);
+        await swipeMenuOpen(page);
 
-      const small = await page.evaluate(() =>
-        [...document.querySelectorAll('ion-back-button, ion-menu-button, [href], [routerlink]')]
-          .map((el) => ({ el, box: el.getBoundingClientRect() }))
-          .filter(
-            ({ el, box }) =>
-              box.width > 0 &&
-              !el.closest('.ion-page-hidden') &&
-              (box.width < 44 || box.height < 44),
-          )
-          .map(
-            ({ el, box }) => `${el.localName} ${Math.round(box.width)}x${Math.round(box.height)}`,
-          ),
-      );
-      expect(small).toEqual([]);
-    });
+        const small = await page.evaluate(() =>
+          [...document.querySelectorAll('ion-back-button, ion-menu-button, [href], [routerlink]')]
+            .map((el) => ({ el, box: el.getBoundingClientRect() }))
+            .filter(
+              ({ el, box }) =>
+                box.width > 0 &&
+                !el.closest('.ion-page-hidden') &&
+                (box.width < 44 || box.height < 44),
+            )
+            .map(
+              ({ el, box }) => `${el.localName} ${Math.round(box.width)}x${Math.round(box.height)}`,
+            ),
+        );
+        expect(small).toEqual([]);
+      },
+    );
   }
 });

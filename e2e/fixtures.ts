@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test as base } from '@playwright/test';
 
+import { MENU } from './screens';
+
 interface ConsoleGuard {
   /** Lets through the console messages a test provokes on purpose. */
   allow(pattern: RegExp): void;
@@ -101,4 +103,27 @@ export function recordScripts(page: Page): string[] {
     }
   });
   return scripts;
+}
+
+/**
+ * Opens a screen as a user does, so that a screen lies below it and its back button shows: a row
+ * of the menu, an item of the names list, the other news card. The screens no tap reaches, and
+ * those of an id nothing leads to, open by their address.
+ */
+export async function reach(page: Page, path: string): Promise<Locator> {
+  const row = MENU.find((entry) => entry.path === path && path !== '/home');
+  if (row) {
+    await page.goto('/home');
+    await swipeMenuOpen(page);
+    await tapMenuRow(page, row.label);
+  } else if (path.startsWith('/product-details/')) {
+    await page.goto('/product');
+    await (await currentScreen(page)).locator(`ion-item[href="${path}"]`).tap();
+  } else if (path === '/news/1') {
+    await page.goto('/news/2');
+    await (await currentScreen(page)).locator(`ion-card[href="${path}"]`).tap();
+  } else {
+    await page.goto(path);
+  }
+  return currentScreen(page, path);
 }

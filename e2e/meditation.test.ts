@@ -40,35 +40,37 @@ test.describe('meditation screen', () => {
     await expect(screen.locator('ion-menu-button')).toHaveCount(0);
   });
 
-  test('the banner below the carousel opens the list, and back finds the carousel where it was left', async ({
-    page,
-  }) => {
-    await page.goto('/home');
-    await (await currentScreen(page)).locator('.wrap', { hasText: 'Meditação' }).tap();
-    const screen = await currentScreen(page, '/e-commerce-home');
-    const carousel = await carouselOf(screen);
-    await carousel.evaluate((el) => {
-      (el as CarouselElement).swiper.slideNext();
-      (el as CarouselElement).swiper.slideNext();
-    });
-    await expect
-      .poll(() => carousel.evaluate((el) => (el as CarouselElement).swiper.activeIndex))
-      .toBe(2);
-    const banner = screen.locator('ion-content > .head');
-    await expect(banner.locator('img')).toHaveAttribute('src', BANNER_PICTURE.path);
-    expect(
-      await banner.evaluate((head) => [...head.children].map((child) => child.localName)),
-    ).toEqual(['img']);
+  test(
+    'the banner below the carousel opens the list, and back finds the carousel where it was left',
+    { tag: '@iphone' },
+    async ({ page }) => {
+      await page.goto('/home');
+      await (await currentScreen(page)).locator('.wrap', { hasText: 'Meditação' }).tap();
+      const screen = await currentScreen(page, '/e-commerce-home');
+      const carousel = await carouselOf(screen);
+      await carousel.evaluate((el) => {
+        (el as CarouselElement).swiper.slideNext();
+        (el as CarouselElement).swiper.slideNext();
+      });
+      await expect
+        .poll(() => carousel.evaluate((el) => (el as CarouselElement).swiper.activeIndex))
+        .toBe(2);
+      const banner = screen.locator('ion-content > .head');
+      await expect(banner.locator('img')).toHaveAttribute('src', BANNER_PICTURE.path);
+      expect(
+        await banner.evaluate((head) => [...head.children].map((child) => child.localName)),
+      ).toEqual(['img']);
 
-    await banner.locator('img').tap();
-    expect(await (await currentScreen(page, '/product')).locator('ion-item').count()).toBe(72);
-    await (await currentScreen(page)).locator('ion-back-button').tap();
+      await banner.locator('img').tap();
+      expect(await (await currentScreen(page, '/product')).locator('ion-item').count()).toBe(72);
+      await (await currentScreen(page)).locator('ion-back-button').tap();
 
-    const back = await currentScreen(page, '/e-commerce-home');
-    expect(
-      await (await carouselOf(back)).evaluate((el) => (el as CarouselElement).swiper.activeIndex),
-    ).toBe(2);
-  });
+      const back = await currentScreen(page, '/e-commerce-home');
+      expect(
+        await (await carouselOf(back)).evaluate((el) => (el as CarouselElement).swiper.activeIndex),
+      ).toBe(2);
+    },
+  );
 
   test('the psalm step says what to recite for name 70, which has no psalm', async ({ page }) => {
     await page.goto('/e-commerce-home');

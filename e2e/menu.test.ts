@@ -20,16 +20,20 @@ test.describe('side menu', () => {
   });
 
   for (const row of MENU) {
-    test(`row "${row.label}" closes the menu and opens ${row.path}`, async ({ page }) => {
-      await page.goto('/home');
-      await openMenu(page);
+    test(
+      `row "${row.label}" closes the menu and opens ${row.path}`,
+      { tag: '@iphone' },
+      async ({ page }) => {
+        await page.goto('/home');
+        await openMenu(page);
 
-      await tapMenuRow(page, row.label.trim());
+        await tapMenuRow(page, row.label.trim());
 
-      await expect(page).toHaveURL(row.path);
-      await expect.poll(() => isMenuOpen(page)).toBe(false);
-      expect(await titleOf(await currentScreen(page))).toBe(row.title);
-    });
+        await expect(page).toHaveURL(row.path);
+        await expect.poll(() => isMenuOpen(page)).toBe(false);
+        expect(await titleOf(await currentScreen(page))).toBe(row.title);
+      },
+    );
   }
 
   test('rows are 74 px high, with a faint divider and 20 px medium text', async ({ page }) => {

@@ -73,35 +73,37 @@ test.describe('names list', () => {
     });
   }
 
-  test('back from a name returns to the list where it was left, and back again to where the list was opened', async ({
-    page,
-  }) => {
-    await page.goto('/home');
-    await openMenu(page);
-    await tapMenuRow(page, '72 Nomes Sagrados');
-    const list = await currentScreen(page, '/product');
-    const content = list.locator('ion-content');
-    await list.locator('ion-item').nth(59).scrollIntoViewIfNeeded();
-    const scrolled = await content.evaluate(
-      async (el) => (await (el as HTMLIonContentLike).getScrollElement()).scrollTop,
-    );
-    expect(scrolled).toBeGreaterThan(3000);
-
-    await list.locator('ion-item').nth(59).tap();
-    await expect(page).toHaveURL('/product-details/60');
-    await (await currentScreen(page)).locator('ion-back-button').tap();
-
-    await expect(page).toHaveURL('/product');
-    expect(await titleOf(await currentScreen(page))).toBe('72 Nomes Sagrados');
-    expect(
-      await content.evaluate(
+  test(
+    'back from a name returns to the list where it was left, and back again to where the list was opened',
+    { tag: '@iphone' },
+    async ({ page }) => {
+      await page.goto('/home');
+      await openMenu(page);
+      await tapMenuRow(page, '72 Nomes Sagrados');
+      const list = await currentScreen(page, '/product');
+      const content = list.locator('ion-content');
+      await list.locator('ion-item').nth(59).scrollIntoViewIfNeeded();
+      const scrolled = await content.evaluate(
         async (el) => (await (el as HTMLIonContentLike).getScrollElement()).scrollTop,
-      ),
-    ).toBe(scrolled);
+      );
+      expect(scrolled).toBeGreaterThan(3000);
 
-    await (await currentScreen(page)).locator('ion-back-button').tap();
-    await expect(page).toHaveURL('/home');
-  });
+      await list.locator('ion-item').nth(59).tap();
+      await expect(page).toHaveURL('/product-details/60');
+      await (await currentScreen(page)).locator('ion-back-button').tap();
+
+      await expect(page).toHaveURL('/product');
+      expect(await titleOf(await currentScreen(page))).toBe('72 Nomes Sagrados');
+      expect(
+        await content.evaluate(
+          async (el) => (await (el as HTMLIonContentLike).getScrollElement()).scrollTop,
+        ),
+      ).toBe(scrolled);
+
+      await (await currentScreen(page)).locator('ion-back-button').tap();
+      await expect(page).toHaveURL('/home');
+    },
+  );
 
   test('items are 116 px high, with a 170 x 90 square picture 20 px before titles that wrap', async ({
     page,

@@ -4,26 +4,27 @@ import { expect, test } from './fixtures';
 // @nginx: the crawls run once more behind nginx, whose policy is a header as well.
 
 test.describe('nothing leaves the device', () => {
-  test('a crawl of every screen asks only our own origin, is answered 200, and breaks no policy @nginx', async ({
-    page,
-    baseURL,
-  }) => {
-    test.slow();
-    const traffic = await watchTraffic(page);
+  test(
+    'a crawl of every screen asks only our own origin, is answered 200, and breaks no policy',
+    { tag: ['@iphone', '@nginx'] },
+    async ({ page, baseURL }) => {
+      test.slow();
+      const traffic = await watchTraffic(page);
 
-    await crawlByTaps(page);
-    expect(await traffic.violations()).toEqual([]);
-    const storage = await page.evaluate(async () => ({
-      cookies: document.cookie,
-      local: localStorage.length,
-      session: sessionStorage.length,
-      databases: (await indexedDB.databases()).length,
-    }));
-    expect(storage).toEqual({ cookies: '', local: 0, session: 0, databases: 0 });
+      await crawlByTaps(page);
+      expect(await traffic.violations()).toEqual([]);
+      const storage = await page.evaluate(async () => ({
+        cookies: document.cookie,
+        local: localStorage.length,
+        session: sessionStorage.length,
+        databases: (await indexedDB.databases()).length,
+      }));
+      expect(storage).toEqual({ cookies: '', local: 0, session: 0, databases: 0 });
 
-    expect(traffic.answers.filter((answer) => !answer.startsWith(`200 ${baseURL}/`))).toEqual([]);
-    expect(traffic.answers.length).toBeGreaterThan(80);
-  });
+      expect(traffic.answers.filter((answer) => !answer.startsWith(`200 ${baseURL}/`))).toEqual([]);
+      expect(traffic.answers.length).toBeGreaterThan(80);
+    },
+  );
 
   test('the screens that no tap reaches ask only our own origin too', async ({
     browser,

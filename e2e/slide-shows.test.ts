@@ -60,28 +60,30 @@ for (const show of SHOWS) {
       expect(await activeIndex(carousel)).toBe(0);
     });
 
-    test('moves on with a swipe of the finger or the mouse, and not with a tap', async ({
-      page,
-    }) => {
-      await page.goto(show.path);
-      const carousel = (await currentScreen(page)).locator('swiper-container');
+    test(
+      'moves on with a swipe of the finger or the mouse, and not with a tap',
+      { tag: '@iphone' },
+      async ({ page }) => {
+        await page.goto(show.path);
+        const carousel = (await currentScreen(page)).locator('swiper-container');
 
-      await swipeLeft(page, carousel);
-      await expect.poll(() => activeIndex(carousel)).toBe(1);
+        await swipeLeft(page, carousel);
+        await expect.poll(() => activeIndex(carousel)).toBe(1);
 
-      const box = await carousel.boundingBox();
-      const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
-      await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) * 0.8, y);
-      await page.mouse.down();
-      await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) * 0.2, y, { steps: 8 });
-      await page.mouse.up();
-      await expect.poll(() => activeIndex(carousel)).toBe(2);
+        const box = await carousel.boundingBox();
+        const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+        await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) * 0.8, y);
+        await page.mouse.down();
+        await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) * 0.2, y, { steps: 8 });
+        await page.mouse.up();
+        await expect.poll(() => activeIndex(carousel)).toBe(2);
 
-      await carousel.locator('swiper-slide').nth(2).tap();
-      await page.waitForTimeout(500);
-      expect(await activeIndex(carousel)).toBe(2);
-      await expect(page).toHaveURL(show.path);
-    });
+        await carousel.locator('swiper-slide').nth(2).tap();
+        await page.waitForTimeout(500);
+        expect(await activeIndex(carousel)).toBe(2);
+        await expect(page).toHaveURL(show.path);
+      },
+    );
 
     test('starts again at the first slide when opened anew', async ({ page }) => {
       await page.goto('/home');

@@ -30,6 +30,8 @@ import { leaveAppFromDashboard } from './shell/android-back-button';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { reloadWhenWorkerBroken } from './shell/broken-worker';
+import { toolkitConfig } from './shell/reduced-motion';
+import { followScreenFocus } from './shell/screen-focus';
 import { SplashScreenService } from './shell/splash-screen.service';
 import { StatusBarService } from './shell/status-bar.service';
 
@@ -55,11 +57,12 @@ import { StatusBarService } from './shell/status-bar.service';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    provideIonicAngular(toolkitConfig()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     StatusBarService,
     SplashScreenService,
     provideAppInitializer(leaveAppFromDashboard),
+    provideAppInitializer(followScreenFocus),
     // Offline after the first visit. Not in development builds, and not in the native shells, which
     // carry their files anyway (and whose iOS web view refuses service workers on the app scheme).
     provideServiceWorker('ngsw-worker.js', {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCol, IonGrid, IonRouterLink, IonRow } from '@ionic/angular';
 
+import { KeyboardLink } from '../shell/keyboard-link';
 import { SCREEN_FRAME } from '../shell/screen-frame';
 import { HomePage } from './home.page';
 
@@ -12,6 +13,7 @@ import { HomePage } from './home.page';
     IonCol,
     IonGrid,
     IonRouterLink,
+    KeyboardLink,
     IonRow,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

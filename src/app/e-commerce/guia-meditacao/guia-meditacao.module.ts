@@ -2,13 +2,17 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
-import '../../shell/carousel-elements';
+import { Carousel } from '../../shell/carousel-elements';
 import { GuiaMeditacaoPage } from './guia-meditacao.page';
 
 @NgModule({
   // Swiper's carousel is a custom element, which Angular's template checker does not know.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [GuiaMeditacaoPage],
-  imports: [...SCREEN_FRAME, RouterModule.forChild([{ path: '', component: GuiaMeditacaoPage }])],
+  imports: [
+    ...SCREEN_FRAME,
+    Carousel,
+    RouterModule.forChild([{ path: '', component: GuiaMeditacaoPage }]),
+  ],
 })
 export class GuiaMeditacaoPageModule {}

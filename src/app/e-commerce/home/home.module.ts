@@ -8,8 +8,9 @@ import {
   IonRouterLink,
 } from '@ionic/angular';
 
+import { KeyboardLink } from '../../shell/keyboard-link';
 import { SCREEN_FRAME } from '../../shell/screen-frame';
-import '../../shell/carousel-elements';
+import { Carousel } from '../../shell/carousel-elements';
 import { HomePage } from './home.page';
 
 /** The meditation screen's module; it shares its name, not its code, with the dashboard's. */
@@ -19,11 +20,13 @@ import { HomePage } from './home.page';
   declarations: [HomePage],
   imports: [
     ...SCREEN_FRAME,
+    Carousel,
     IonCard,
     IonCardContent,
     IonCardHeader,
     IonCardTitle,
     IonRouterLink,
+    KeyboardLink,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -1,6 +1,6 @@
-import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
-import type { SwiperContainer } from 'swiper/element';
+import { Component, inject } from '@angular/core';
 import { EffectFlip } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
 
 import { NameCatalogue } from '../../catalogue/name-catalogue';
 
@@ -18,19 +18,11 @@ const FLIP_STYLES =
 export class HomePage {
   /** The carousel's options: the picture turns over to show the next name. */
   readonly slideOpts = { effect: 'flip' } as const;
+  /** The options with the flip's module and rules, which only this screen's carousel takes. */
+  protected readonly flip: SwiperOptions = {
+    modules: [EffectFlip],
+    injectStyles: [FLIP_STYLES],
+    ...this.slideOpts,
+  };
   protected readonly entries = inject(NameCatalogue).entries;
-  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
-
-  constructor() {
-    // The carousel waits (init="false") until it has the flip module and the options.
-    afterNextRender(() => {
-      const carousel = this.carousel().nativeElement;
-      Object.assign(carousel, {
-        modules: [EffectFlip],
-        injectStyles: [FLIP_STYLES],
-        ...this.slideOpts,
-      });
-      carousel.initialize();
-    });
-  }
 }
