@@ -399,6 +399,7 @@ const MEASURES = [
     key: 'pictureBytes',
     figure: 'dashboard picture bytes',
     runs: 'start',
+    alone: true,
     target: 'at most 100 KB',
   },
   {
@@ -475,9 +476,12 @@ try {
     screens: 'plain list (c)',
     meditation: 'bare Swiper (d)',
   };
-  const rows = MEASURES.map(({ key, figure, runs, target }) => {
+  const rows = MEASURES.map(({ key, figure, runs, target, alone }) => {
     const values = (side) => measured[runs][side].map((run) => run[key]);
     const [a, b] = [median(values('ours')), median(values('reference'))];
+    if (alone) {
+      return { figure, ours: Math.round(a), 'ours spread': spread(values('ours')), target };
+    }
     return {
       figure,
       ours: Math.round(a),
