@@ -23,7 +23,6 @@ import {
   IonTitle,
   IonToolbar,
   IonicRouteStrategy,
-  provideIonicAngular,
 } from '@ionic/angular';
 
 import { leaveAppFromDashboard } from './shell/android-back-button';
@@ -31,6 +30,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SplashScreenService } from './shell/splash-screen.service';
 import { StatusBarService } from './shell/status-bar.service';
+import { provideIonic } from './shell/toolkit';
 
 @NgModule({
   declarations: [AppComponent],
@@ -54,7 +54,7 @@ import { StatusBarService } from './shell/status-bar.service';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     StatusBarService,
     SplashScreenService,
