@@ -50,7 +50,7 @@ test('the built start page carries every setting of the app', async ({ page, req
   ).toBe('rgba(0, 0, 0, 0)');
 });
 
-test('the start page carries the global styles in itself and no script but the app files', async ({
+test('the start page carries the global styles in itself, no script but the app files, and preloads the first screen', async ({
   page,
   request,
 }) => {
@@ -63,6 +63,9 @@ test('the start page carries the global styles in itself and no script but the a
       stylesheets: doc.querySelectorAll('link[rel="stylesheet"]').length,
       styles: [...doc.head.querySelectorAll('style')].map((style) => style.textContent ?? ''),
       inlineScripts: [...doc.scripts].filter((script) => !script.src).length,
+      preloads: [...doc.querySelectorAll('link[rel="modulepreload"]')].map(
+        (link) => link.getAttribute('href') ?? '',
+      ),
       handlers: [...doc.querySelectorAll('*')].flatMap((element) =>
         element.getAttributeNames().filter((name) => name.startsWith('on')),
       ),
@@ -76,6 +79,13 @@ test('the start page carries the global styles in itself and no script but the a
   expect(head.styles[0]).toContain('.product ion-avatar');
   expect(head.inlineScripts).toBe(0);
   expect(head.handlers).toEqual([]);
+  // The dashboard's chunks, each a script that the server has.
+  expect(head.preloads.length).toBeGreaterThan(0);
+  for (const href of head.preloads) {
+    const reply = await request.get(`/${href}`);
+    expect(reply.status(), href).toBe(200);
+    expect(reply.headers()['content-type'], href).toBe('text/javascript; charset=utf-8');
+  }
 });
 
 test("the service worker's table holds every file it caches with the hash of the bytes served", async ({

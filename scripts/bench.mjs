@@ -193,9 +193,11 @@ async function meditationRun(browser, target) {
 /** Bytes of a build's start page, its scripts and styles, and of each lazy chunk, raw and compressed. */
 function transferSizes(build) {
   const html = readFileSync(`${build}/index.html`, 'utf8');
-  const initial = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]),
-  );
+  const named = (pattern) => [...html.matchAll(pattern)].map((match) => match[1]);
+  const initial = new Set(named(/<(?:script src|link rel="stylesheet" href)="([^"]+)"/g));
+  // The first screen's chunks that the start page preloads: they load at the start too, but
+  // belong to the screen rather than to the start script.
+  const preloaded = named(/<link rel="modulepreload" href="([^"]+)"/g);
   // The start page names only some of the chunks the first script imports; the rest load with it
   // all the same, so follow the static imports (a dynamic `import(` is a lazy chunk, not a start one).
   const pending = [...initial].filter((file) => file.endsWith('.js'));
@@ -227,12 +229,17 @@ function transferSizes(build) {
   const scripts = [...initial].filter((file) => file.endsWith('.js'));
   const styles = [...initial].filter((file) => file.endsWith('.css'));
   const lazy = readdirSync(build).filter(
-    (file) => file.endsWith('.js') && !initial.has(file) && file.startsWith('chunk-'),
+    (file) =>
+      file.endsWith('.js') &&
+      !initial.has(file) &&
+      !preloaded.includes(file) &&
+      file.startsWith('chunk-'),
   );
   return [
     { part: 'start page (with any styles inlined in it)', ...sizes('index.html') },
     { part: `initial JavaScript (${scripts.length} files)`, ...total(scripts) },
     { part: `initial CSS (${styles.length} files)`, ...total(styles) },
+    { part: `preloaded first-screen chunks (${preloaded.length} files)`, ...total(preloaded) },
     ...lazy.map((file) => ({ part: `lazy ${file}`, ...sizes(file) })).sort((a, b) => b.raw - a.raw),
   ];
 }
@@ -364,6 +371,9 @@ async function soak(browser, base, laps) {
   };
 }
 
+const ratio = (ours, reference) =>
+  reference > 0 ? Math.round((ours / reference) * 100) / 100 : '—';
+
 /** The spread of a figure's runs, lowest to highest. */
 const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
 
@@ -489,7 +499,7 @@ try {
       reference: referenceOf[runs],
       'reference median': Math.round(b),
       'reference spread': spread(values('reference')),
-      ratio: b > 0 ? Math.round((a / b) * 100) / 100 : '—',
+      ratio: ratio(a, b),
       target,
     };
   });
@@ -504,7 +514,7 @@ try {
     reference: 'shell with our menu (b)',
     'reference median': start(transfer.menu).brotli,
     'reference spread': '',
-    ratio: Math.round((start(transfer.ours).brotli / start(transfer.menu).brotli) * 100) / 100,
+    ratio: ratio(start(transfer.ours).brotli, start(transfer.menu).brotli),
     target: 'at most 1.0x',
   });
   console.log(
@@ -514,18 +524,18 @@ try {
   console.table(rows);
   console.log('Start-page bytes: ours, the bare shell (a) and the shell with our menu (b):');
   console.table(
-    transfer.ours.slice(0, 3).map((part, i) => ({
+    transfer.ours.slice(0, 4).map((part, i) => ({
       part: part.part,
       ours: part.brotli,
       'ours gzip': part.gzip,
       'bare shell': transfer.shell[i].brotli,
       'with our menu': transfer.menu[i].brotli,
-      'ratio to (a)': Math.round((part.brotli / transfer.shell[i].brotli) * 100) / 100,
-      'ratio to (b)': Math.round((part.brotli / transfer.menu[i].brotli) * 100) / 100,
+      'ratio to (a)': ratio(part.brotli, transfer.shell[i].brotli),
+      'ratio to (b)': ratio(part.brotli, transfer.menu[i].brotli),
     })),
   );
   console.log('Lazy chunks, bytes:');
-  console.table(transfer.ours.slice(3));
+  console.table(transfer.ours.slice(4));
   const soakResult = await soak(browser, ours.base, LAPS);
   console.log(
     `Soak, ${soakResult.laps} laps through every screen, after garbage collection, against lap 10:`,
