@@ -30,9 +30,10 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Starts the clock at the next tap anywhere in the page. */
+/** Starts the clock at the next tap anywhere in the page, and forgets the taps before it. */
 function armClock(page) {
   return page.evaluate(() => {
+    window.benchTaps = [];
     document.addEventListener('click', () => (window.benchStart = performance.now()), {
       capture: true,
       once: true,
@@ -81,7 +82,7 @@ async function newPhonePage(browser) {
   return { context, page: await context.newPage() };
 }
 
-/** The longest tap to next frame since the clock was armed. */
+/** The longest tap to next frame since the clock was armed: the tap itself, as a rule. */
 function tapToNextFrame(page) {
   return page.evaluate(
     () =>
@@ -272,18 +273,20 @@ async function startRun(browser, target) {
   await page.goto(`${target.base}/`, { waitUntil: 'load' });
   await page.locator(target.firstScreenDrawn).last().waitFor();
   await page.waitForTimeout(1500);
-  const { paints, pictureBytes } = await page.evaluate(() => ({
+  const { paints, pictures } = await page.evaluate(() => ({
     paints: window.benchPaints,
-    pictureBytes: performance
+    pictures: performance
       .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/images/'))
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/images/')),
   }));
   await context.close();
   return {
     firstPaint: paints['first-contentful-paint'],
     largestPaint: paints['largest-contentful-paint'],
-    pictureBytes,
+    pictureBytes: pictures.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    // The pictures share the network, so the largest of them, the banner, cannot be drawn before
+    // the last of their bytes has come.
+    picturesLoaded: Math.max(0, ...pictures.map((entry) => entry.responseEnd)),
   };
 }
 
@@ -406,6 +409,13 @@ const MEASURES = [
     target: 'at most 1.3x',
   },
   {
+    key: 'picturesLoaded',
+    figure: 'cold start → last byte of the dashboard pictures, ms',
+    runs: 'start',
+    alone: true,
+    target: null,
+  },
+  {
     key: 'pictureBytes',
     figure: 'dashboard picture bytes',
     runs: 'start',
@@ -507,7 +517,7 @@ try {
   const transfer = { ours: transferSizes('www'), shell: transferSizes(builds.shell) };
   transfer.menu = transferSizes(builds.menu);
   const start = (sizes) => sizes.find((size) => size.part.startsWith('initial JavaScript'));
-  rows.splice(3, 0, {
+  rows.splice(4, 0, {
     figure: 'initial JavaScript, brotli bytes',
     ours: start(transfer.ours).brotli,
     'ours spread': '',
