@@ -326,7 +326,17 @@ async function soak(browser, base, laps) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const shown = (path) => page.waitForURL(`${base}${path}`).then(() => page.waitForTimeout(450));
+  // A screen is shown once its path is current and the page transition has hidden the other one;
+  // on a loaded machine that can take longer than the transition's own time.
+  const shown = async (path) => {
+    await page.waitForURL(`${base}${path}`);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length ===
+        1,
+    );
+    await page.waitForTimeout(450);
+  };
   const back = async (path) => {
     await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button').tap();
     await shown(path);
