@@ -1,16 +1,18 @@
-// Times the screens on the production build in Chromium with a 4x slower CPU, over several runs,
-// and prints the median and the worst of each, beside its target. Figures only: nothing fails.
+// Times the screens on the production build in Chromium with a 4x slower CPU, beside references
+// built in the same run (scripts/baseline.mjs), and prints every figure with its reference, the
+// ratio of the medians, and the spread of each. Ours and the reference take turns, run by run, and
+// the one that goes first alternates, so that a load on the machine weighs on both alike.
+// Figures only: nothing fails.
 // Usage: npm run bench   (builds first when www/ holds no build; RUNS=1 LAPS=20 for a quick look)
 import { chromium } from '@playwright/test';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromiumPath } from './chromium.mjs';
-import { buildBaseline } from './baseline.mjs';
+import { buildReference } from './baseline.mjs';
 import { startServer } from './serve-build.mjs';
 
 const PORT = 4320;
-const BASE = `http://localhost:${PORT}`;
 const RUNS = Number(process.env.RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LAPS = Number(process.env.LAPS ?? 300);
@@ -28,9 +30,10 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Starts the clock at the next tap anywhere in the page. */
+/** Starts the clock at the next tap anywhere in the page, and forgets the taps before it. */
 function armClock(page) {
   return page.evaluate(() => {
+    window.benchTaps = [];
     document.addEventListener('click', () => (window.benchStart = performance.now()), {
       capture: true,
       once: true,
@@ -62,28 +65,60 @@ function timeUntilDrawn(page, selector, count) {
   );
 }
 
-/** One run: dashboard, menu row to the list, then list item 49 to its detail. */
-async function screenRun(browser) {
+/**
+ * A phone page that records how long each tap took to its next frame (Event Timing). The browser
+ * reports only what takes 16 ms or more, so a tap that it does not report counts as 16.
+ */
+async function newPhonePage(browser) {
   const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(`${BASE}/home`);
+  await context.addInitScript(() => {
+    window.benchTaps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) window.benchTaps.push(entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** The longest tap to next frame since the clock was armed: the tap itself, as a rule. */
+function tapToNextFrame(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => setTimeout(() => resolve(Math.max(16, ...window.benchTaps)), 100)),
+  );
+}
+
+/** Opens the side menu on the first screen, then slows the CPU. */
+async function openMenuSlowed(context, page, target) {
+  await page.goto(`${target.base}/home`);
   await page.locator('app-home ion-menu-button').tap();
   await page.locator('ion-menu.show-menu').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** One run: the menu row to the list, then list item 49 to its detail. */
+async function screenRun(browser, target) {
+  const { context, page } = await newPhonePage(browser);
+  await openMenuSlowed(context, page, target);
 
   await armClock(page);
   await page.locator('ion-menu ion-item', { hasText: '72 Nomes Sagrados' }).tap();
-  const list = await timeUntilDrawn(page, 'app-product ion-item ion-avatar img', 72);
+  const list = await timeUntilDrawn(page, 'app-product img', 72);
+  const listTap = await tapToNextFrame(page);
 
   await page.locator('ion-menu').evaluate((menu) => menu.close(false));
-  await page.locator('app-product ion-item').nth(48).scrollIntoViewIfNeeded();
+  const item = page.locator(target.listItem).nth(48);
+  await item.scrollIntoViewIfNeeded();
   await armClock(page);
-  await page.locator('app-product ion-item').nth(48).tap();
-  const detail = await timeUntilDrawn(page, 'app-product-details .product-details img', 1);
+  await item.tap();
+  const detail = await timeUntilDrawn(page, 'app-product-details img', 1);
+  const detailTap = await tapToNextFrame(page);
 
   await context.close();
-  return { list, detail };
+  return { list, listTap, detail, detailTap };
 }
 
 /** Milliseconds from the armed tap until the carousel, with all 72 slides, shows its first picture. */
@@ -140,31 +175,30 @@ function framesDroppedBySwipe(page) {
   );
 }
 
-/** One run: the dashboard's tile to the meditation screen, then one flip of the carousel. */
-async function meditationRun(browser) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(`${BASE}/home`);
-  await page.locator('app-home .wrap').first().waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** One run: the menu row to the meditation screen, then one flip of the carousel. */
+async function meditationRun(browser, target) {
+  const { context, page } = await newPhonePage(browser);
+  await openMenuSlowed(context, page, target);
 
   await armClock(page);
-  await page.locator('app-home .wrap', { hasText: 'Meditação' }).tap();
+  await page.locator('ion-menu ion-item', { hasText: 'Meditação' }).tap();
   const meditation = await timeUntilCarouselDrawn(page);
+  const meditationTap = await tapToNextFrame(page);
   await page.waitForTimeout(500);
   const swipeDroppedFrames = await framesDroppedBySwipe(page);
 
   await context.close();
-  return { meditation, swipeDroppedFrames };
+  return { meditation, meditationTap, swipeDroppedFrames };
 }
 
-/** Bytes of a build's start-page scripts and styles, and of each lazy chunk, raw and compressed. */
+/** Bytes of a build's start page, its scripts and styles, and of each lazy chunk, raw and compressed. */
 function transferSizes(build) {
   const html = readFileSync(`${build}/index.html`, 'utf8');
-  const initial = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]),
-  );
+  const named = (pattern) => [...html.matchAll(pattern)].map((match) => match[1]);
+  const initial = new Set(named(/<(?:script src|link rel="stylesheet" href)="([^"]+)"/g));
+  // The first screen's chunks that the start page preloads: they load at the start too, but
+  // belong to the screen rather than to the start script.
+  const preloaded = named(/<link rel="modulepreload" href="([^"]+)"/g);
   // The start page names only some of the chunks the first script imports; the rest load with it
   // all the same, so follow the static imports (a dynamic `import(` is a lazy chunk, not a start one).
   const pending = [...initial].filter((file) => file.endsWith('.js'));
@@ -185,25 +219,37 @@ function transferSizes(build) {
     return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length, brotli: brotli.length };
   };
   const total = (files) =>
-    files.map(sizes).reduce((sum, size) => ({
-      raw: sum.raw + size.raw,
-      gzip: sum.gzip + size.gzip,
-      brotli: sum.brotli + size.brotli,
-    }));
+    files.map(sizes).reduce(
+      (sum, size) => ({
+        raw: sum.raw + size.raw,
+        gzip: sum.gzip + size.gzip,
+        brotli: sum.brotli + size.brotli,
+      }),
+      { raw: 0, gzip: 0, brotli: 0 },
+    );
   const scripts = [...initial].filter((file) => file.endsWith('.js'));
   const styles = [...initial].filter((file) => file.endsWith('.css'));
   const lazy = readdirSync(build).filter(
-    (file) => file.endsWith('.js') && !initial.has(file) && file.startsWith('chunk-'),
+    (file) =>
+      file.endsWith('.js') &&
+      !initial.has(file) &&
+      !preloaded.includes(file) &&
+      file.startsWith('chunk-'),
   );
   return [
+    { part: 'start page (with any styles inlined in it)', ...sizes('index.html') },
     { part: `initial JavaScript (${scripts.length} files)`, ...total(scripts) },
-    { part: 'initial CSS', ...total(styles) },
+    { part: `initial CSS (${styles.length} files)`, ...total(styles) },
+    { part: `preloaded first-screen chunks (${preloaded.length} files)`, ...total(preloaded) },
     ...lazy.map((file) => ({ part: `lazy ${file}`, ...sizes(file) })).sort((a, b) => b.raw - a.raw),
   ];
 }
 
-/** First and largest contentful paint of a cold start, with a 4x slower CPU and a slow mobile network. */
-async function startRun(browser) {
+/**
+ * First and largest contentful paint of a cold start, with a 4x slower CPU and a slow mobile
+ * network, and the bytes of the pictures that the first screen loaded.
+ */
+async function startRun(browser, target) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -224,14 +270,23 @@ async function startRun(browser) {
       }
     }).observe({ entryTypes: ['paint', 'largest-contentful-paint'] });
   });
-  await page.goto(`${BASE}/`, { waitUntil: 'load' });
-  await page.locator('app-home .wrap img').last().waitFor();
+  await page.goto(`${target.base}/`, { waitUntil: 'load' });
+  await page.locator(target.firstScreenDrawn).last().waitFor();
   await page.waitForTimeout(1500);
-  const paints = await page.evaluate(() => window.benchPaints);
+  const { paints, pictures } = await page.evaluate(() => ({
+    paints: window.benchPaints,
+    pictures: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/images/')),
+  }));
   await context.close();
   return {
     firstPaint: paints['first-contentful-paint'],
     largestPaint: paints['largest-contentful-paint'],
+    pictureBytes: pictures.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    // The pictures share the network, so the largest of them, the banner, cannot be drawn before
+    // the last of their bytes has come.
+    picturesLoaded: Math.max(0, ...pictures.map((entry) => entry.responseEnd)),
   };
 }
 
@@ -266,17 +321,27 @@ async function memory(cdp) {
 }
 
 /** Laps through every screen, by taps and backs; memory after lap 10 and after the last lap. */
-async function soak(browser, laps) {
+async function soak(browser, base, laps) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const shown = (path) => page.waitForURL(`${BASE}${path}`).then(() => page.waitForTimeout(450));
+  // A screen is shown once its path is current and the page transition has hidden the other one;
+  // on a loaded machine that can take longer than the transition's own time.
+  const shown = async (path) => {
+    await page.waitForURL(`${base}${path}`);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length ===
+        1,
+    );
+    await page.waitForTimeout(450);
+  };
   const back = async (path) => {
     await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button').tap();
     await shown(path);
   };
-  await page.goto(`${BASE}/home`);
+  await page.goto(`${base}/home`);
   await shown('/home');
   let early;
   for (let lap = 1; lap <= laps; lap++) {
@@ -319,63 +384,179 @@ async function soak(browser, laps) {
   };
 }
 
+const ratio = (ours, reference) =>
+  reference > 0 ? Math.round((ours / reference) * 100) / 100 : '—';
+
+/** The spread of a figure's runs, lowest to highest. */
+const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+
+/**
+ * Runs `measure` RUNS times on ours and on the reference, taking turns: ours first in even runs,
+ * the reference first in odd ones.
+ */
+async function alternate(measure, ours, reference) {
+  const runs = { ours: [], reference: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 === 0 ? ['ours', 'reference'] : ['reference', 'ours'];
+    for (const side of order) {
+      runs[side].push(await measure(side === 'ours' ? ours : reference));
+    }
+  }
+  return runs;
+}
+
 const MEASURES = [
   {
     key: 'firstPaint',
-    label: 'cold start → first contentful paint (slow network too)',
-    target: null,
+    figure: 'cold start → first contentful paint, ms (slow network too)',
+    runs: 'start',
+    target: 'at most 1.05x',
   },
   {
     key: 'largestPaint',
-    label: 'cold start → largest contentful paint (slow network too)',
+    figure: 'cold start → largest contentful paint, ms (slow network too)',
+    runs: 'start',
+    target: 'at most 1.3x',
+  },
+  {
+    key: 'picturesLoaded',
+    figure: 'cold start → last byte of the dashboard pictures, ms',
+    runs: 'start',
+    alone: true,
     target: null,
   },
-  { key: 'list', label: 'menu tap → names list, 72 items and pictures drawn', target: 400 },
-  { key: 'detail', label: 'list tap → name detail drawn', target: 150 },
-  { key: 'meditation', label: 'tile tap → meditation carousel drawn, 72 slides', target: 500 },
-  { key: 'swipeDroppedFrames', label: 'one flip of the carousel: frames dropped', target: null },
+  {
+    key: 'pictureBytes',
+    figure: 'dashboard picture bytes',
+    runs: 'start',
+    alone: true,
+    target: 'at most 100 KB',
+  },
+  {
+    key: 'list',
+    figure: 'menu tap → names list, 72 items and pictures drawn, ms',
+    runs: 'screens',
+    target: 'at most 1.5x',
+  },
+  { key: 'detail', figure: 'list tap → name detail drawn, ms', runs: 'screens', target: null },
+  {
+    key: 'meditation',
+    figure: 'menu tap → meditation, 72 slides, first drawn, ms',
+    runs: 'meditation',
+    target: 'at most 1.1x',
+  },
+  {
+    key: 'swipeDroppedFrames',
+    figure: 'one flip of the carousel: frames dropped',
+    runs: 'meditation',
+    target: 'at most 1 at the median',
+  },
+  {
+    key: 'listTap',
+    figure: 'list: tap to next frame, ms',
+    runs: 'screens',
+    target: 'at most 1.1x',
+  },
+  {
+    key: 'detailTap',
+    figure: 'detail: tap to next frame, ms',
+    runs: 'screens',
+    target: 'at most 1.1x',
+  },
+  {
+    key: 'meditationTap',
+    figure: 'meditation: tap to next frame, ms',
+    runs: 'meditation',
+    target: 'at most 1.1x',
+  },
 ];
 
-const server = await startServer(PORT);
+console.log('Building the references…');
+const builds = { shell: buildReference('shell'), menu: buildReference('menu') };
+const servers = [
+  await startServer(PORT),
+  await startServer(PORT + 1, builds.shell),
+  await startServer(PORT + 2, builds.menu),
+];
+const ours = {
+  name: 'ours',
+  base: `http://localhost:${PORT}`,
+  firstScreenDrawn: 'app-home .wrap img',
+  listItem: 'app-product ion-item',
+};
+const shell = {
+  name: 'bare shell (a)',
+  base: `http://localhost:${PORT + 1}`,
+  firstScreenDrawn: 'app-page ion-title',
+};
+const menu = {
+  name: 'shell with our menu (b), plain list (c), bare Swiper (d)',
+  base: `http://localhost:${PORT + 2}`,
+  listItem: 'app-product .plain-item',
+};
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) {
-    runs.push({
-      ...(await startRun(browser)),
-      ...(await screenRun(browser)),
-      ...(await meditationRun(browser)),
-    });
-  }
-  const rows = MEASURES.map(({ key, label, target }) => {
-    const values = runs.map((run) => run[key]);
+  const measured = {
+    start: await alternate((target) => startRun(browser, target), ours, shell),
+    screens: await alternate((target) => screenRun(browser, target), ours, menu),
+    meditation: await alternate((target) => meditationRun(browser, target), ours, menu),
+  };
+  const referenceOf = {
+    start: shell.name,
+    screens: 'plain list (c)',
+    meditation: 'bare Swiper (d)',
+  };
+  const rows = MEASURES.map(({ key, figure, runs, target, alone }) => {
+    const values = (side) => measured[runs][side].map((run) => run[key]);
+    const [a, b] = [median(values('ours')), median(values('reference'))];
+    if (alone) {
+      return { figure, ours: Math.round(a), 'ours spread': spread(values('ours')), target };
+    }
     return {
-      measure: label,
-      median: Math.round(median(values)),
-      worst: Math.round(Math.max(...values)),
+      figure,
+      ours: Math.round(a),
+      'ours spread': spread(values('ours')),
+      reference: referenceOf[runs],
+      'reference median': Math.round(b),
+      'reference spread': spread(values('reference')),
+      ratio: ratio(a, b),
       target,
     };
   });
+
+  const transfer = { ours: transferSizes('www'), shell: transferSizes(builds.shell) };
+  transfer.menu = transferSizes(builds.menu);
+  const start = (sizes) => sizes.find((size) => size.part.startsWith('initial JavaScript'));
+  rows.splice(4, 0, {
+    figure: 'initial JavaScript, brotli bytes',
+    ours: start(transfer.ours).brotli,
+    'ours spread': '',
+    reference: 'shell with our menu (b)',
+    'reference median': start(transfer.menu).brotli,
+    'reference spread': '',
+    ratio: ratio(start(transfer.ours).brotli, start(transfer.menu).brotli),
+    target: 'at most 1.0x',
+  });
   console.log(
-    `Screen timings, production build, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms unless named):`,
+    `Ours against references built in this run; production builds, CPU ${CPU_SLOWDOWN}x slower, ` +
+      `${RUNS} runs each, taking turns. Ratio = our median / the reference's median:`,
   );
   console.table(rows);
-  const transfer = transferSizes('www');
-  const baseline = transferSizes(buildBaseline());
-  console.log('Transfer, bytes: ours, and a bare app of the same toolkit built the same way:');
+  console.log('Start-page bytes: ours, the bare shell (a) and the shell with our menu (b):');
   console.table(
-    baseline.slice(0, 2).map((part, i) => ({
-      part: transfer[i].part,
-      ours: transfer[i].brotli,
-      'ours gzip': transfer[i].gzip,
-      baseline: part.brotli,
-      'baseline gzip': part.gzip,
-      ratio: Math.round((transfer[i].brotli / part.brotli) * 100) / 100,
+    transfer.ours.slice(0, 4).map((part, i) => ({
+      part: part.part,
+      ours: part.brotli,
+      'ours gzip': part.gzip,
+      'bare shell': transfer.shell[i].brotli,
+      'with our menu': transfer.menu[i].brotli,
+      'ratio to (a)': ratio(part.brotli, transfer.shell[i].brotli),
+      'ratio to (b)': ratio(part.brotli, transfer.menu[i].brotli),
     })),
   );
   console.log('Lazy chunks, bytes:');
-  console.table(transfer.slice(2));
-  const soakResult = await soak(browser, LAPS);
+  console.table(transfer.ours.slice(4));
+  const soakResult = await soak(browser, ours.base, LAPS);
   console.log(
     `Soak, ${soakResult.laps} laps through every screen, after garbage collection, against lap 10:`,
   );
@@ -387,17 +568,16 @@ try {
   console.table(soakResult.growthPercent);
   const results = {
     date: new Date().toISOString(),
-    runs,
+    measured,
     rows,
     transfer,
-    baseline,
     soak: soakResult,
   };
   writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
   console.log('Written to bench-results.json');
 } finally {
   await browser.close();
-  server.kill();
+  for (const server of servers) server.kill();
 }
 
 // Last, the two servers under load (scripts/bench-load.mjs, which runs alone too).

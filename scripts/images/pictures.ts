@@ -39,19 +39,35 @@ export interface OutputFile {
   readonly draw: () => string;
 }
 
-const photo = (quality: number): Encoding => ({ format: 'jpeg', quality });
-const palette = (colours: number): Encoding => ({ format: 'png', colours });
+/**
+ * The similarity to its drawing that each kind of file keeps (see similarity.ts). Photos ask less,
+ * since the metric counts the faint noise that JPEG leaves on flat dark grounds, which a phone does
+ * not show; a palette must keep soft light free of bands, which the metric sees only faintly.
+ */
+const photo = (width?: number, similarity = 0.965): Encoding => ({
+  format: 'jpeg',
+  similarity,
+  width,
+});
+const palette = (width?: number): Encoding => ({ format: 'png', similarity: 0.995, width });
 
 export const families = {
-  entries: { name: 'Entry pictures', role: 'shown', encoding: photo(80), perFile: 25_000 },
-  banner: { name: 'Banner picture', role: 'shown', encoding: photo(82) },
-  tiles: { name: 'Tile pictures', role: 'shown', encoding: photo(82) },
-  cards: { name: 'Card pictures', role: 'shown', encoding: photo(80) },
-  guide: { name: 'Guide slides', role: 'shown', encoding: palette(64) },
-  torah: { name: 'Torah slides', role: 'shown', encoding: palette(64) },
-  small: { name: 'Small entry pictures', role: 'unshown', encoding: palette(48) },
-  backgrounds: { name: 'Unshown pictures', role: 'unshown', encoding: photo(80) },
-  pageIcon: { name: 'Page icon', role: 'unshown', encoding: { format: 'png' } },
+  // The entries' wide soft ground shows bands long before the metric drops much: they keep more.
+  entries: {
+    name: 'Entry pictures',
+    role: 'shown',
+    encoding: photo(undefined, 0.985),
+    perFile: 18_000,
+  },
+  // Drawn at 1200 px, written 1080 px wide: a 360 px phone's width at 3x, a 412 px one's at 2.625x.
+  banner: { name: 'Banner picture', role: 'shown', encoding: photo(1080), perFile: 44_000 },
+  tiles: { name: 'Tile pictures', role: 'shown', encoding: photo(), perFile: 28_000 },
+  cards: { name: 'Card pictures', role: 'shown', encoding: photo(), perFile: 20_000 },
+  guide: { name: 'Guide slides', role: 'shown', encoding: palette(), perFile: 64_000 },
+  torah: { name: 'Torah slides', role: 'shown', encoding: palette(), perFile: 62_000 },
+  small: { name: 'Small entry pictures', role: 'unshown', encoding: palette(), perFile: 6_000 },
+  backgrounds: { name: 'Unshown pictures', role: 'unshown', encoding: photo(), perFile: 54_000 },
+  pageIcon: { name: 'Page icon', role: 'unshown', encoding: { format: 'png' }, perFile: 5_000 },
   appIcons: { name: 'App icons (not counted)', role: 'icon', encoding: { format: 'png' } },
   nativeArt: { name: 'Native app art (not counted)', role: 'icon', encoding: { format: 'png' } },
 } as const satisfies Record<string, Family>;
@@ -99,12 +115,8 @@ export const outputFiles: readonly OutputFile[] = [
   ),
   shown(BANNER_PICTURE, families.banner, () => bannerPicture(NAME_LETTERS)),
   shown(TILE_PICTURES.introducao, families.tiles, decor.introTile),
-  shown(
-    TILE_PICTURES.meditacao,
-    { ...families.tiles, encoding: palette(64) },
-    decor.meditationTile,
-  ),
-  shown(TILE_PICTURES.guia, { ...families.tiles, encoding: palette(64) }, decor.guideTile),
+  shown(TILE_PICTURES.meditacao, { ...families.tiles, encoding: palette() }, decor.meditationTile),
+  shown(TILE_PICTURES.guia, { ...families.tiles, encoding: palette() }, decor.guideTile),
   shown(TILE_PICTURES.tora, families.tiles, decor.kabbalahTile),
   shown(CARD_PICTURES.introducao, families.cards, decor.introCard),
   shown(CARD_PICTURES.bibliografia, families.cards, decor.bibliographyCard),
@@ -143,13 +155,13 @@ export const outputFiles: readonly OutputFile[] = [
   {
     file: 'src/assets/images/fundo_meditacao.png',
     alt: 'Três mandalas douradas de círculos entrelaçados',
-    family: { ...families.backgrounds, encoding: palette(64) },
+    family: { ...families.backgrounds, encoding: palette() },
     draw: decor.meditationCard,
   },
   {
     file: 'src/assets/images/alfabeto.png',
     alt: 'Quadro das 22 letras hebraicas com seus nomes e as cinco formas finais',
-    family: { ...families.backgrounds, encoding: palette(64) },
+    family: { ...families.backgrounds, encoding: palette() },
     draw: alphabetChart,
   },
   {

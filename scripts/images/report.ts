@@ -1,10 +1,17 @@
+import { BANNER_PICTURE, TILE_PICTURES } from '../../src/app/pictures/image-set';
 import type { OutputFile, Role } from './pictures';
 
 /** Budgets of the totals in bytes (1 KB = 1000 bytes); a family may also cap each of its files. */
 export const budgets = {
-  shown: 2_500_000,
-  wholeSet: 4_000_000,
+  shown: 1_800_000,
+  wholeSet: 2_400_000,
+  // What the first screen loads: its largest paint waits for these bytes on a slow network.
+  dashboard: 100_000,
 } as const;
+
+const DASHBOARD = new Set(
+  [BANNER_PICTURE, ...Object.values(TILE_PICTURES)].map((picture) => `src${picture.path}`),
+);
 
 export interface Rendered {
   readonly output: OutputFile;
@@ -32,11 +39,18 @@ export function reportSizes(rendered: readonly Rendered[]): string[] {
     rendered.filter((file) => roles.includes(file.output.family.role));
   const shown = inRole('shown');
   const wholeSet = inRole('shown', 'unshown');
+  const dashboard = rendered.filter((file) => DASHBOARD.has(file.output.file));
   rows.push([
     'Shown pictures',
     String(shown.length),
     kb(sum(shown)),
     `budget ${kb(budgets.shown)}`,
+  ]);
+  rows.push([
+    'Dashboard pictures',
+    String(dashboard.length),
+    kb(sum(dashboard)),
+    `budget ${kb(budgets.dashboard)}`,
   ]);
   rows.push([
     'Whole set',
@@ -64,6 +78,8 @@ export function reportSizes(rendered: readonly Rendered[]): string[] {
   }
   if (sum(shown) > budgets.shown)
     exceeded.push(`shown pictures: ${kb(sum(shown))} over ${kb(budgets.shown)}`);
+  if (sum(dashboard) > budgets.dashboard)
+    exceeded.push(`dashboard pictures: ${kb(sum(dashboard))} over ${kb(budgets.dashboard)}`);
   if (sum(wholeSet) > budgets.wholeSet)
     exceeded.push(`whole set: ${kb(sum(wholeSet))} over ${kb(budgets.wholeSet)}`);
   return exceeded;

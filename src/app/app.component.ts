@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { SplashScreenService } from './shell/splash-screen.service';
 import { StatusBarService } from './shell/status-bar.service';

@@ -8,23 +8,23 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterLink } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular';
+// The start takes each of Ionic's components from its own entry point: the package's main entry
+// names every component, and through it the code of those that only lazy screens use would be
+// built into the start script.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { leaveAppFromDashboard } from './shell/android-back-button';
 import { AppRoutingModule } from './app-routing.module';
@@ -34,6 +34,7 @@ import { toolkitConfig } from './shell/reduced-motion';
 import { followScreenFocus } from './shell/screen-focus';
 import { SplashScreenService } from './shell/splash-screen.service';
 import { StatusBarService } from './shell/status-bar.service';
+import { provideIonic } from './shell/toolkit';
 
 @NgModule({
   declarations: [AppComponent],
@@ -57,7 +58,7 @@ import { StatusBarService } from './shell/status-bar.service';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(toolkitConfig()),
+    provideIonic(toolkitConfig()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     StatusBarService,
     SplashScreenService,

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { NavigationError } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** A build names its scripts by their content, so another release has other script names. */
 function moduleScripts(page: Document): string {

@@ -1,6 +1,4 @@
-import type { provideIonicAngular } from '@ionic/angular';
-
-type IonicConfig = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
+import type { IonicConfig } from '@ionic/core/components';
 
 /** Whether the reader's system asks for less motion, as the app starts. */
 export function prefersReducedMotion(): boolean {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonAvatar, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular';
+import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
 import { ProductPage } from './product.page';
@@ -13,7 +13,6 @@ import { ProductPage } from './product.page';
     IonItem,
     IonLabel,
     IonList,
-    IonRouterLink,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],
 })

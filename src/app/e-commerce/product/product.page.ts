@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 import { NameCatalogue } from '../../catalogue/name-catalogue';
 
@@ -10,4 +11,19 @@ import { NameCatalogue } from '../../catalogue/name-catalogue';
 })
 export class ProductPage {
   protected readonly entries = inject(NameCatalogue).entries;
+  private readonly nav = inject(NavController);
+
+  /**
+   * One handler on the list takes the taps of all 72 items, each of which names its path in its
+   * href: a route link on every item would make two directives per item, which cost a fifth of
+   * the time it takes to build the list. The tap is a forward navigation all the same, and the
+   * item's own link stays a real link.
+   */
+  protected open(event: MouseEvent): void {
+    const path = (event.target as Element).closest('ion-item')?.getAttribute('href');
+    if (path) {
+      event.preventDefault();
+      void this.nav.navigateForward(path);
+    }
+  }
 }
