@@ -2,6 +2,12 @@ import { Locator, Page } from '@playwright/test';
 
 import { currentScreen, expect, isMenuOpen, test, titleOf } from './fixtures';
 
+/**
+ * The toolkit learns that the keyboard is in use from a module that it loads once the page is
+ * idle; a reader's first key comes later than that, and the tests' first key too.
+ */
+const SETTLED = { waitUntil: 'networkidle' } as const;
+
 /** The app's keyboard focus ring, as the browser computes it. */
 const RING = { style: 'solid', width: '3px', color: 'rgb(184, 134, 11)' };
 
@@ -69,7 +75,7 @@ test.describe('keyboard', () => {
   test('walks the app from the start page with the keyboard alone, always showing where it is @iphone', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto('/', SETTLED);
     await currentScreen(page, '/home');
 
     await press(page, 'Tab', /^ion-menu-button/);
@@ -118,7 +124,7 @@ test.describe('keyboard', () => {
   });
 
   test('Space presses the header buttons, as Enter does', async ({ page }) => {
-    await page.goto('/home');
+    await page.goto('/home', SETTLED);
     await (await currentScreen(page)).locator('.wrap', { hasText: 'Torá' }).tap();
     await currentScreen(page, '/tora');
 
@@ -131,7 +137,7 @@ test.describe('keyboard', () => {
   });
 
   test('Escape closes the menu and gives the focus back to the menu button', async ({ page }) => {
-    await page.goto('/home');
+    await page.goto('/home', SETTLED);
     await currentScreen(page);
     await press(page, 'Tab', /^ion-menu-button/);
     await page.keyboard.press('Enter');
@@ -148,7 +154,7 @@ test.describe('keyboard', () => {
   test('the menu beside a wide screen is in the reading order before the screen @wide', async ({
     page,
   }) => {
-    await page.goto('/home');
+    await page.goto('/home', SETTLED);
     await currentScreen(page);
     for (const row of ['Home', '72 Nomes Sagrados', 'Introdução', 'Meditação', 'Guia']) {
       await press(page, 'Tab', new RegExp(`^ion-item ${row}`));
@@ -169,7 +175,7 @@ test.describe('keyboard', () => {
     ['/e-commerce-home', '.head'],
   ] as const) {
     test(`on ${path}, a press on ${control} shows no ring`, async ({ page }) => {
-      await page.goto(path);
+      await page.goto(path, SETTLED);
       const target = (await currentScreen(page)).locator(control);
       const box = await target.boundingBox();
       if (!box) throw new Error(`${control} is not shown.`);
@@ -185,7 +191,7 @@ test.describe('keyboard', () => {
   test('after a tap, the new screen has the focus on its title, without a ring', async ({
     page,
   }) => {
-    await page.goto('/home');
+    await page.goto('/home', SETTLED);
     await (await currentScreen(page)).locator('.head img').tap();
     await currentScreen(page, '/product');
     await expect.poll(() => focused(page)).toBe('ion-title 72 Nomes Sagrados');

@@ -35,6 +35,16 @@ function countNavigations(page: Page): string[] {
   return navigations;
 }
 
+/**
+ * An open tab, past its start: the toolkit fetches some of its own modules once the page is idle,
+ * and a tab that a release catches has long had them.
+ */
+async function openTab(page: Page, path: string): Promise<void> {
+  await page.goto(`${host.origin}${path}`);
+  await currentScreen(page);
+  await page.waitForLoadState('networkidle');
+}
+
 async function tapListRow(page: Page): Promise<void> {
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: LIST_TITLE }).tap();
@@ -64,8 +74,7 @@ test.describe('a new release without the service worker', () => {
     consoleGuard.allow(/Failed to load resource: the server responded with a status of 404/);
     const errors = recordErrors(page);
     const navigations = countNavigations(page);
-    await page.goto(`${host.origin}/home`);
-    await currentScreen(page);
+    await openTab(page, '/home');
 
     host.publish(next);
     await tapListRow(page);
@@ -101,7 +110,7 @@ test.describe('a new release without the service worker', () => {
       consoleGuard.allow(/Failed to fetch dynamically imported module|Failed to load resource/);
       const errors = recordErrors(page);
       const navigations = countNavigations(page);
-      await page.goto(`${host.origin}/home`);
+      await openTab(page, '/home');
       const title = await dashboardTitle(page);
       const chunk = `/${await listChunk(FIRST_BUILD)}`;
 

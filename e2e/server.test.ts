@@ -163,10 +163,9 @@ serverTest.describe('static server', { tag: '@nginx' }, () => {
         ...main.body.toString().matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g),
       ];
       expect(lazyChunks.length).toBeGreaterThan(5);
-      const styles = /href="(styles-[A-Z0-9]+\.css)"/.exec(START_PAGE.toString())?.[1];
+      // The global styles stand in the start page itself, so the build holds no style sheet.
       for (const script of [
         main,
-        await get(`/${styles}`),
         ...(await Promise.all(lazyChunks.map(([, file]) => get(`/${file}`)))),
       ]) {
         expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
