@@ -127,6 +127,26 @@ test.describe('names list', () => {
     }));
     expect(look).toEqual({ radius: '0px', divider: '1px', titleLines: 3 });
   });
+
+  test('a click with the new-tab key opens the name in a new tab and leaves the list @wide', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/product');
+    const list = await currentScreen(page);
+
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      list
+        .locator('ion-item')
+        .nth(4)
+        .click({ modifiers: ['ControlOrMeta'] }),
+    ]);
+
+    await expect(tab).toHaveURL(/\/product-details\/5$/);
+    await expect(page).toHaveURL(/\/product$/);
+    expect(await titleOf(await currentScreen(page))).toBe(await titleOf(list));
+  });
 });
 
 /** The part of Ionic's content element the tests ask. */
