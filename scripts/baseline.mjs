@@ -307,5 +307,8 @@ export function buildReference(name) {
     cwd: folder,
     stdio: process.env.DEBUG_REFERENCE ? 'inherit' : 'ignore',
   });
+  // Served as ours is: the servers send the compressed copies that the build writes, and compress
+  // nothing themselves, so a reference without them would travel at full size.
+  execSync(`node scripts/precompress.mjs ${join(folder, 'www')}`, { cwd: ROOT });
   return join(folder, 'www');
 }
