@@ -1,7 +1,6 @@
 // Two releases of the app on one origin, as a host publishes them: the build in www/ and a second
 // one derived from it, each served by the app's own static server behind a small switch that
 // publishes one or the other, holds a chosen request open, or plays a server that is down.
-import { Generator, type Config } from '@angular/service-worker/config';
 import { ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
@@ -11,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { isPrecompressed, precompress } from '../scripts/precompress.mjs';
+import { remakeWorkerTable } from '../scripts/worker-table.mjs';
 
 const REPOSITORY = resolve(import.meta.dirname, '..');
 export const FIRST_BUILD = join(REPOSITORY, 'www');
@@ -20,20 +20,13 @@ export const LIST_TITLE = '72 Nomes Sagrados';
 export const NEXT_LIST_TITLE = '72 Nomes Sagrados, edição nova';
 
 const SCRIPT = /^(main|chunk)-[\w-]{8}\.js$/;
-/** What the build adds after it has made the manifest; the manifest does not list them. */
-const WORKER_FILES = new Set([
-  '/ngsw.json',
-  '/ngsw-worker.js',
-  '/safety-worker.js',
-  '/worker-basic.min.js',
-]);
 
 /**
  * The next release, made from the first one in a fraction of a second instead of a second build:
  * the names list's title changes, and every script gets a new name, as a build gives a script of
- * another content (so none of the first release's scripts is left on the server). The worker's
- * manifest is made anew by Angular's own generator, with the hashes of the new files, and the
- * compressed copies that the servers send are made anew from the changed files, as the build does.
+ * another content (so none of the first release's scripts is left on the server). As in the
+ * build's last steps, the worker's table is made anew with the hashes of the new files, and so
+ * are the compressed copies that the servers send.
  */
 export async function deriveNextRelease(): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), 'tireluva-next-'));
@@ -57,9 +50,7 @@ export async function deriveNextRelease(): Promise<string> {
   const index = join(root, 'index.html');
   await writeFile(index, rename(await readFile(index, 'utf8')));
 
-  const config = JSON.parse(await readFile(join(REPOSITORY, 'ngsw-config.json'), 'utf8')) as Config;
-  const manifest = await new Generator(buildFiles(root), '/').process(config);
-  await writeFile(join(root, 'ngsw.json'), JSON.stringify(manifest, null, 2));
+  remakeWorkerTable(root);
   await precompress(root);
   return root;
 }
@@ -97,24 +88,6 @@ function nextName(name: string): string {
   const [prefix] = name.split('-', 1);
   const hash = createHash('sha256').update(`next ${name}`).digest('hex').slice(0, 8);
   return `${prefix}-${prefix === 'main' ? hash.toUpperCase() : hash}.js`;
-}
-
-/** A build folder as the manifest generator reads it: paths from the folder's root, with "/". */
-function buildFiles(root: string) {
-  const inRoot = (path: string) => join(root, ...path.split('/'));
-  return {
-    list: async (dir: string) =>
-      (await readdir(inRoot(dir), { recursive: true, withFileTypes: true }))
-        .filter((entry) => entry.isFile())
-        .map((entry) => `/${join(entry.parentPath, entry.name).slice(root.length + 1)}`)
-        .filter((path) => !WORKER_FILES.has(path)),
-    read: (file: string) => readFile(inRoot(file), 'utf8'),
-    hash: async (file: string) =>
-      createHash('sha1')
-        .update(await readFile(inRoot(file)))
-        .digest('hex'),
-    write: (file: string, contents: string) => writeFile(inRoot(file), contents),
-  };
 }
 
 /** Requests the host holds open, without an answer, until the test cuts them off. */

@@ -7,10 +7,10 @@
 //   beside the start script instead of one after another once it runs.
 // The service worker checks every file it caches against the hash table in ngsw.json, so that
 // table is made again from the changed files. Usage: node scripts/start-page.mjs
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { remakeWorkerTable } from './worker-table.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WWW = join(ROOT, 'www');
@@ -58,18 +58,4 @@ html = html.replace(
 );
 writeFileSync(page, html);
 
-// The build writes the table before it copies the worker's own scripts into www/, so that the
-// worker never caches itself; they are set aside while the table is made, to keep it that way.
-const WORKER_FILES = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'];
-const aside = mkdtempSync(join(tmpdir(), 'tireluva-worker-'));
-for (const name of WORKER_FILES) renameSync(join(WWW, name), join(aside, name));
-try {
-  // The tool takes its paths relative to the folder it runs in.
-  execFileSync(join(ROOT, 'node_modules/.bin/ngsw-config'), ['www', 'ngsw-config.json', '/'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-} finally {
-  for (const name of WORKER_FILES) renameSync(join(aside, name), join(WWW, name));
-  rmSync(aside, { recursive: true });
-}
+remakeWorkerTable(WWW);
