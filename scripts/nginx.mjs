@@ -51,7 +51,10 @@ function site(port, root) {
 
 /** The frame that Debian's /etc/nginx/nginx.conf gives a site, with every path in `folder`. */
 function mainConfig(folder) {
-  return `daemon off;
+  // Started by root, nginx hands requests to workers of the user nobody, who may not read a build
+  // in a private folder (such as one made by mktemp); they stay the starting user's, as otherwise.
+  const workers = process.getuid?.() === 0 ? 'user root;\n' : '';
+  return `${workers}daemon off;
 worker_processes auto;
 pid ${folder}/nginx.pid;
 error_log ${folder}/error.log;
@@ -94,20 +97,28 @@ export async function startNginx({ port, root }) {
     rmSync(folder, { recursive: true, force: true });
   };
   const url = `http://127.0.0.1:${port}`;
+  let problem = `nginx did not start on port ${port}`;
   for (let tries = 0; tries < 100; tries++) {
     if (nginx.exitCode !== null) {
       break;
     }
+    let answer;
     try {
-      await fetch(`${url}/`);
-      return { url, stop };
+      answer = await fetch(`${url}/`);
     } catch {
       await new Promise((wait) => setTimeout(wait, 50));
+      continue;
     }
+    if (answer.ok) {
+      return { url, stop };
+    }
+    // It runs, but cannot serve the start page (a build it may not read, say): no wait mends that.
+    problem = `nginx answers ${answer.status} for the start page on port ${port}`;
+    break;
   }
   const log = readFileSync(join(folder, 'error.log'), 'utf8');
   await stop();
-  throw new Error(`nginx did not start on port ${port}:\n${log}`);
+  throw new Error(`${problem}:\n${log}`);
 }
 
 if (import.meta.main) {
